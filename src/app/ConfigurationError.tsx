@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../config/colors';
+
+/** Shown instead of the app when the build's settings cannot be used safely. */
+export function ConfigurationError({ message }: { message: string }) {
+  return (
+    <View style={styles.page} role="alert">
+      <Text style={styles.title}>Dunvel cannot start</Text>
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, color: colors.black },
+  text: { fontSize: 15, textAlign: 'center', color: colors.black },
+});

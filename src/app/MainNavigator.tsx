@@ -1,0 +1,99 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
+import { colors } from '../config/colors';
+import { sFontName } from '../config/settings';
+import { useScreen } from '../config/useScreen';
+import { CustomSidebarMenu } from '../session/CustomSidebarMenu';
+import { discardOnBlur } from './discardOnBlur';
+import { DrawerIconGlyph } from './DrawerIconGlyph';
+import { filterDrawerState } from './filterDrawerState';
+import type { RootDrawerParamList } from './navigationTypes';
+import { routeTable, type RouteEntry } from './routes';
+import { headerDefaults } from './screenOptions';
+
+const Drawer = createDrawerNavigator<RootDrawerParamList>();
+const Stack = createNativeStackNavigator();
+
+/** Each route holds a one-screen stack that draws the screen's header. */
+function stackFor(entry: RouteEntry): ComponentType {
+  const Screen = discardOnBlur(entry.screen);
+  function RouteStack() {
+    return (
+      <Stack.Navigator screenOptions={headerDefaults}>
+        <Stack.Screen
+          name={`${entry.name}Screen`}
+          component={Screen}
+          options={(props) => ({
+            gestureEnabled: entry.swipe,
+            ...(typeof entry.options === 'function' ? entry.options(props as never) : entry.options),
+          })}
+        />
+      </Stack.Navigator>
+    );
+  }
+  RouteStack.displayName = `${entry.name}Stack`;
+  return RouteStack;
+}
+
+const stacks = new Map(routeTable.map((entry) => [entry.name, stackFor(entry)]));
+
+function SidebarContent(props: DrawerContentComponentProps) {
+  return <CustomSidebarMenu {...props} state={filterDrawerState(props.state)} />;
+}
+
+export function MainNavigator() {
+  const screen = useScreen();
+  const labelStyle = useMemo(
+    () => ({
+      fontFamily: sFontName,
+      fontSize: screen.wp(3.75),
+      fontStyle: 'normal' as const,
+      fontWeight: 'normal' as const,
+      textAlign: 'left' as const,
+    }),
+    [screen],
+  );
+
+  return (
+    <Drawer.Navigator
+      initialRouteName="Login"
+      drawerContent={SidebarContent}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'left',
+        drawerType: 'front',
+        drawerStyle: { width: '70%', backgroundColor: colors.white },
+        lazy: true,
+        keyboardDismissMode: 'on-drag',
+        drawerHideStatusBarOnOpen: true,
+        drawerStatusBarAnimation: 'slide',
+        drawerInactiveTintColor: colors.black,
+        drawerLabelStyle: labelStyle,
+      }}
+      defaultStatus="closed"
+    >
+      {routeTable.map((entry) => (
+        <Drawer.Screen
+          key={entry.name}
+          name={entry.name}
+          component={stacks.get(entry.name)!}
+          options={{
+            swipeEnabled: entry.swipe,
+            drawerLabel: entry.drawer?.label,
+            drawerIcon: entry.drawer
+              ? ({ size, focused }) => (
+                  <DrawerIconGlyph
+                    icon={entry.drawer!.icon}
+                    size={size}
+                    color={focused ? colors.primary : colors.black}
+                    style={{ marginLeft: screen.wp(2.5) }}
+                  />
+                )
+              : undefined,
+          }}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

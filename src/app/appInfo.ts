@@ -1,0 +1,5 @@
+/** The registration record read at start. */
+export const appInfo = {
+  name: 'DunvelMobilePaymentSystem',
+  displayName: 'Dunvel',
+} as const;

@@ -1,0 +1,45 @@
+import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
+import { colors } from './colors';
+
+interface Props {
+  loading: boolean;
+}
+
+/** The busy overlay: while shown it covers the screen and takes every touch. */
+export function Loader({ loading }: Props) {
+  return (
+    <Modal transparent animationType="fade" visible={loading} onRequestClose={() => undefined}>
+      <View
+        style={styles.backdrop}
+        testID="loader"
+        accessibilityLabel="Loading"
+        accessibilityRole="progressbar"
+      >
+        <View style={styles.box}>
+          <ActivityIndicator
+            animating={loading}
+            color={colors.spinnerColor}
+            size={Platform.select<'large' | number>({ ios: 0, default: 'large' })}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.Opacity40Color,
+  },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,32 @@
+/** The fixed palette. `blue` is the theme's green, not a blue: the focused menu label draws in green. */
+export const colors = {
+  primary: '#298851',
+  greenBG: '#298851',
+  white: '#ffffff',
+  black: '#000000',
+  blue: '#298851',
+  blackText: '#000000',
+  blackTextAPI: '#000000',
+  buttonYellow: '#ebcb45',
+  DunvelInfoBlue: '#4c69ae',
+  DunvelYearGreen: '#298851',
+  darkYellowFamilyPage: '#ebcb45',
+  red: '#ff0000',
+  lightBlueDunvelWebsite: '#ced9fd',
+  grey: '#D3D3D3',
+  darkGreyRate: '#404040',
+  shadowColor: '#8a795d',
+  separatorColor: '#DCDCDC',
+  spinnerColor: '#ebcb45',
+  labelColorLight: '#6e6e6e',
+  websiteLightBlueColor: '#3e8efb',
+  faqButtonColor: '#f57736',
+  Opacity40Color: '#00000040',
+  MyProfileEmailColor: '#ee6a32',
+  MyProfileTesraIDColor: '#2cbed4',
+  MyProfileAgeColor: '#f22341',
+  MyProfileAuthorityRegionColor: '#28c741',
+  ConveniencePercentageGrey: '#808080',
+} as const;
+
+export type ColorName = keyof typeof colors;
