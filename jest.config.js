@@ -9,6 +9,7 @@ module.exports = {
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     '<rootDir>/jest.setup.tsx',
   ],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // the "react-native" export condition resolves redux packages to ESM builds: let babel transform them
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect))',

@@ -13,3 +13,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Screens talk to the member only through these facilities; tests read what they were asked to show.
+jest.mock('./src/platform/alert', () => require('./src/test/alertRecorder'));
+jest.mock('./src/platform/toast', () => require('./src/test/toastRecorder'));

@@ -1,4 +1,8 @@
-import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 
 /** Scaffolding: the plain list of the seven menu routes until the sidebar with the session is built. */
 export function CustomSidebarMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {

@@ -44,3 +44,8 @@ export function subscribeAlerts(listener: Listener): () => void {
 export function currentAlerts(): readonly QueuedAlert[] {
   return alerts;
 }
+
+/** Test-only: starts with no alert on screen. */
+export function clearAlertsForTests() {
+  publish([]);
+}

@@ -1,0 +1,57 @@
+import { create, type AxiosError } from 'axios';
+
+/** The one HTTP client of the app; its defaults are global for the run. */
+export const apiClient = create({
+  // a reply that never comes must still end the call, or its screen would stay busy for ever
+  timeout: 60_000,
+  headers: { Accept: 'application/json' },
+});
+
+const AUTHORIZATION = 'Authorization';
+
+export function setBaseAddress(address: string): void {
+  apiClient.defaults.baseURL = address;
+}
+
+export function baseAddress(): string {
+  return apiClient.defaults.baseURL ?? '';
+}
+
+export function authorizationHeader(): string | undefined {
+  const value = apiClient.defaults.headers.common[AUTHORIZATION];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function setAuthorizationHeader(value: string): void {
+  apiClient.defaults.headers.common[AUTHORIZATION] = value;
+}
+
+export function removeAuthorizationHeader(): void {
+  delete apiClient.defaults.headers.common[AUTHORIZATION];
+}
+
+export type FailureHandler = (status: number | undefined) => void;
+
+let failureHandlerInstalled = false;
+
+/**
+ * Installs the handler that sees every failed call before its screen does. Only the first installation takes
+ * effect, however often the screen that installs it is built again. Returns whether this call installed it.
+ */
+export function installFailureHandler(handler: FailureHandler): boolean {
+  if (failureHandlerInstalled) return false;
+  failureHandlerInstalled = true;
+  apiClient.interceptors.response.use(undefined, (error: AxiosError) => {
+    handler(error.response?.status);
+    return Promise.reject(error);
+  });
+  return true;
+}
+
+/** Test-only: lets each test start with a client as the app has it at start. */
+export function resetClientForTests(): void {
+  delete apiClient.defaults.baseURL;
+  removeAuthorizationHeader();
+  apiClient.interceptors.response.clear();
+  failureHandlerInstalled = false;
+}

@@ -1,0 +1,115 @@
+import { isRecord, optionalString, type JsonRecord } from './decode';
+import type {
+  AuthenticateTesraIDReply,
+  AuthRegion,
+  CaptureReply,
+  CreateOrderReply,
+  GoogleCredentialsReply,
+  HistoryReply,
+  HomePageReply,
+  PaymentRecordingReply,
+  ReceiptReply,
+  RenewingReply,
+  SummaryReply,
+  VerifyFriendReply,
+} from './types';
+
+// Each decoder accepts a body only when every field the app reads has the type it reads it as;
+// anything else is a malformed reply, handled like a failed call.
+
+function renewing(body: unknown): body is RenewingReply {
+  return isRecord(body) && optionalString(body.token);
+}
+
+export function decodeGoogleCredentials(body: unknown): GoogleCredentialsReply | undefined {
+  return isRecord(body) &&
+    typeof body.sGoogleClientIDAndroid === 'string' &&
+    typeof body.sGoogleClientIDIOS === 'string'
+    ? (body as unknown as GoogleCredentialsReply)
+    : undefined;
+}
+
+export function decodeAuthenticate(body: unknown): AuthenticateTesraIDReply | undefined {
+  if (!isRecord(body) || typeof body.sJwtToken !== 'string' || typeof body.result !== 'string')
+    return undefined;
+  if (!optionalString(body.sCountryID)) return undefined;
+  return body as unknown as AuthenticateTesraIDReply;
+}
+
+export function decodeRenewing(body: unknown): RenewingReply | undefined {
+  return renewing(body) ? body : undefined;
+}
+
+export function decodeSummary(body: unknown): SummaryReply | undefined {
+  if (!renewing(body) || !optionalString(body.message) || !optionalString(body.failureURL)) return undefined;
+  if (body.dunvel !== undefined && body.dunvel !== null && !isRecord(body.dunvel)) return undefined;
+  return body as SummaryReply;
+}
+
+export function decodeHomePage(body: unknown): HomePageReply | undefined {
+  if (!renewing(body)) return undefined;
+  const fields = ['sHomePageImage', 'sHomePageMessage', 'sHomePageName', 'sHomePageDesignation'] as const;
+  return fields.every((field) => optionalString(body[field])) ? (body as HomePageReply) : undefined;
+}
+
+function isRegion(value: unknown): value is AuthRegion {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'number' &&
+    typeof value.sAuthRegion === 'string' &&
+    typeof value.sCountryID === 'string' &&
+    typeof value.sCurrencyCode === 'string'
+  );
+}
+
+export function decodeRegions(body: unknown): AuthRegion[] | undefined {
+  return Array.isArray(body) && body.every(isRegion) ? body : undefined;
+}
+
+export function decodeExchangeRate(body: unknown): number | undefined {
+  return typeof body === 'number' && Number.isFinite(body) ? body : undefined;
+}
+
+export function decodeCreateOrder(body: unknown): CreateOrderReply | undefined {
+  return isRecord(body) && typeof body.payment_link === 'string' && body.payment_link !== ''
+    ? (body as CreateOrderReply)
+    : undefined;
+}
+
+export function decodeCapture(body: unknown): CaptureReply | undefined {
+  if (!isRecord(body) || typeof body.id !== 'string' || typeof body.status !== 'string') return undefined;
+  const units = body.purchase_units;
+  const first: unknown = Array.isArray(units) ? units[0] : undefined;
+  const amount = isRecord(first) ? first.amount : undefined;
+  if (!isRecord(amount) || typeof amount.currency_code !== 'string' || typeof amount.value !== 'string') {
+    return undefined;
+  }
+  return body as CaptureReply;
+}
+
+export function decodePaymentRecording(body: unknown): PaymentRecordingReply | undefined {
+  if (!renewing(body)) return undefined;
+  const okFlag = body.internalSuccess === undefined || typeof body.internalSuccess === 'boolean';
+  return okFlag && optionalString(body.internalMessage) && optionalString(body.internalEmailMessage)
+    ? (body as PaymentRecordingReply)
+    : undefined;
+}
+
+export function decodeReceipt(body: unknown): ReceiptReply | undefined {
+  return renewing(body) && typeof body.receipt === 'string' ? (body as ReceiptReply) : undefined;
+}
+
+export function decodeHistory(body: unknown): HistoryReply | undefined {
+  if (!renewing(body) || !optionalString(body.message)) return undefined;
+  const rows = body.paymentHistory;
+  if (rows !== undefined && rows !== null && !(Array.isArray(rows) && rows.every(isRecord))) return undefined;
+  return body as HistoryReply;
+}
+
+export function decodeVerifyFriend(body: unknown): VerifyFriendReply | undefined {
+  return decodeRenewing(body);
+}
+
+export function decodeAnyRecord(body: unknown): JsonRecord | undefined {
+  return isRecord(body) ? body : {};
+}

@@ -1,0 +1,125 @@
+import type { JsonRecord } from './decode';
+
+export interface GoogleCredentialsReply {
+  sGoogleClientIDAndroid: string;
+  sGoogleClientIDIOS: string;
+}
+
+export interface AuthenticateTesraIDBody {
+  sTesraID: string;
+  /** "YYYY-MM-DD" */
+  dtDOB: string;
+  sEmail: string;
+  code: string;
+  sType: string;
+}
+
+export interface AuthenticateTesraIDReply {
+  sJwtToken: string;
+  result: string;
+  sCountryID?: string;
+}
+
+/** Replies that renew the session carry the new token text. */
+export interface RenewingReply extends JsonRecord {
+  token?: string;
+}
+
+export interface SummaryReply extends RenewingReply {
+  message?: string;
+  failureURL?: string;
+  /** the contribution summary; the dues engine checks that it is complete before loading it */
+  dunvel?: JsonRecord;
+}
+
+export interface HomePageReply extends RenewingReply {
+  sHomePageImage?: string;
+  sHomePageMessage?: string;
+  sHomePageName?: string;
+  sHomePageDesignation?: string;
+}
+
+export interface AuthRegion {
+  id: number;
+  sAuthRegion: string;
+  sCountryID: string;
+  sCurrencyCode: string;
+  [key: string]: unknown;
+}
+
+export interface CreateOrderReply extends JsonRecord {
+  payment_link: string;
+}
+
+export interface CaptureReply extends JsonRecord {
+  id: string;
+  status: string;
+  purchase_units: [
+    { amount: { currency_code: string; value: string } & JsonRecord } & JsonRecord,
+    ...JsonRecord[],
+  ];
+}
+
+export interface PaymentRecordingBody {
+  dunvelPayment: JsonRecord;
+  tesraDunvels: JsonRecord[] | null;
+  tesraDunvelDonation: JsonRecord | null;
+}
+
+export interface PaymentRecordingReply extends RenewingReply {
+  internalSuccess?: boolean;
+  internalMessage?: string;
+  internalEmailMessage?: string;
+}
+
+export interface ReceiptReply extends RenewingReply {
+  /** the PDF, Base64-encoded */
+  receipt: string;
+}
+
+export interface HistoryRow extends JsonRecord {
+  sFirstName?: string;
+  sLastName?: string;
+  sRelation?: string;
+  sDunvelReceiptNumber?: string;
+  dtPayment?: string;
+  sPaymentCurrency?: string;
+  nDunvelTotalAmount?: number;
+  sPaymentMode?: string;
+  sCountryIDPaidFor?: string;
+  sTesraIDPaidFor?: string;
+}
+
+export interface HistoryReply extends RenewingReply {
+  message?: string;
+  paymentHistory?: HistoryRow[];
+}
+
+export interface VerifyFriendQuery {
+  sTesraID: string;
+  sFirstName: string;
+  sLastName: string;
+  /** "YYYY-MM-DD" */
+  dtDOB: string;
+}
+
+export interface VerifyFriendReply extends RenewingReply {
+  /** only the value true counts as verified */
+  verified?: unknown;
+}
+
+export interface DisputeAttachment extends JsonRecord {
+  sTitle: string;
+  sFileExtension: string;
+  binFileDoc: string;
+  size: number;
+}
+
+export interface DisputeBody {
+  description: string;
+  aFileResults: DisputeAttachment[];
+}
+
+export interface LogoutReply extends JsonRecord {
+  message?: string;
+}

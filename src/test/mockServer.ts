@@ -1,0 +1,29 @@
+import MockAdapter from 'axios-mock-adapter';
+import { apiClient, resetClientForTests } from '../net/client';
+
+/** The base address component tests run against. */
+export const TEST_API_BASE = 'https://api.dunvel.test/api';
+
+export function apiUrl(path: string): string {
+  return `${TEST_API_BASE}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * A stand-in transport under the one shared client: tests say what each call answers and read what went over
+ * the wire (`server.history`). The client's defaults are reset as at start.
+ */
+export function mockServer(): MockAdapter {
+  resetClientForTests();
+  return new MockAdapter(apiClient, { onNoMatch: 'throwException' });
+}
+
+/** A session token whose payload carries `exp` (seconds since 1970), signed by nobody: the app never verifies it. */
+export function fakeToken(expSeconds: number, extra: Record<string, unknown> = {}): string {
+  const encode = (value: object) =>
+    Buffer.from(JSON.stringify(value))
+      .toString('base64')
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_')
+      .replace(/=+$/, '');
+  return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ exp: expSeconds, ...extra })}.c2lnbmF0dXJl`;
+}
