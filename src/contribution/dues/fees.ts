@@ -1,0 +1,49 @@
+import { roundTwo } from './rounding';
+import type { ContributionState } from './types';
+
+/** The convenience percentage, chosen by the last row's country, which follows region changes. */
+export function conveniencePercentage(state: ContributionState): number {
+  const last = state.rows[state.rows.length - 1];
+  return last?.sCountryID === 'US' ? state.nConveniencePercentageUS : state.nConveniencePercentageOthers;
+}
+
+/** What PayPal must be asked for so that the grand total arrives after its cut. */
+function grossAmount(state: ContributionState): number {
+  const sum = state.grandTotal + state.nFixedFees;
+  const product = 100 * sum;
+  return product / (100 - conveniencePercentage(state));
+}
+
+/**
+ * The convenience fee shown, fixed fee included, as two-decimal text; null when the grand
+ * total or the fee is not a finite number, so that no screen shows "NaN".
+ */
+export function convenienceFee(state: ContributionState): string | null {
+  const fee = grossAmount(state) - state.grandTotal;
+  return Number.isFinite(fee) ? roundTwo(fee) : null;
+}
+
+/**
+ * The amount PayPal is asked to charge, as two-decimal text; null when it is not a finite
+ * number, so that "NaN" can never be charged.
+ */
+export function chargeAmount(state: ContributionState): string | null {
+  const gross = grossAmount(state);
+  return Number.isFinite(gross) ? roundTwo(gross) : null;
+}
+
+/**
+ * The engine's share of the pay button's rule: a grand total that is a number and not 0, a
+ * fixed fee and both percentages not 0, and an amount to charge that is a number. The screen
+ * adds its own condition that no region field is left unfinished.
+ */
+export function isPayable(state: ContributionState): boolean {
+  return (
+    Number.isFinite(state.grandTotal) &&
+    state.grandTotal !== 0 &&
+    state.nFixedFees !== 0 &&
+    state.nConveniencePercentageUS !== 0 &&
+    state.nConveniencePercentageOthers !== 0 &&
+    chargeAmount(state) !== null
+  );
+}

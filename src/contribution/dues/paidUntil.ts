@@ -1,0 +1,12 @@
+/**
+ * The calendar year of `nPaidUntil` in the phone's time zone. The server may send an ISO 8601
+ * text or milliseconds since 1 January 1970 UTC; anything unreadable gives null.
+ */
+export function paidUntilYear(nPaidUntil: unknown): number | null {
+  let date: Date;
+  if (typeof nPaidUntil === 'number') date = new Date(nPaidUntil);
+  else if (typeof nPaidUntil === 'string' && nPaidUntil.trim() !== '') date = new Date(nPaidUntil);
+  else return null;
+  const year = date.getFullYear();
+  return Number.isFinite(year) ? year : null;
+}
