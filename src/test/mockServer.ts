@@ -1,8 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
-import { apiClient, resetClientForTests } from '../net/client';
+import { sAPIBASEURL } from '../config/settings';
+import { apiClient, resetClientForTests, setBaseAddress } from '../net/client';
 
-/** The base address component tests run against. */
-export const TEST_API_BASE = 'https://api.dunvel.test/api';
+/** The base address component tests run against: the build's own setting, as the sidebar applies it. */
+export const TEST_API_BASE = sAPIBASEURL;
 
 export function apiUrl(path: string): string {
   return `${TEST_API_BASE}/${path.replace(/^\/+/, '')}`;
@@ -14,6 +15,7 @@ export function apiUrl(path: string): string {
  */
 export function mockServer(): MockAdapter {
   resetClientForTests();
+  setBaseAddress(TEST_API_BASE);
   return new MockAdapter(apiClient, { onNoMatch: 'throwException' });
 }
 

@@ -1,0 +1,73 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startSandboxProcess, type RunningSandbox } from './sandboxProcess';
+
+export interface SandboxApi {
+  url: string;
+  /** calls a test-only route of the sandbox */
+  post(path: string, body?: unknown): Promise<unknown>;
+  get(path: string): Promise<unknown>;
+  del(path: string): Promise<void>;
+}
+
+interface WorkerFixtures {
+  sandboxServer: RunningSandbox;
+}
+
+interface TestFixtures {
+  sandbox: SandboxApi;
+  /** console errors and page errors seen during the test; the test fails if any remain unexplained */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandboxServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startSandboxProcess();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  sandbox: async ({ sandboxServer }, use) => {
+    const call = async (method: string, path: string, body?: unknown) => {
+      const reply = await fetch(`${sandboxServer.url}${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${await reply.text()}`);
+      const text = await reply.text();
+      return text ? JSON.parse(text) : undefined;
+    };
+    // every test starts from the seeded data, with no fault armed
+    await call('POST', '/sandbox/test/reset');
+    await use({
+      url: sandboxServer.url,
+      post: (path, body) => call('POST', path, body ?? {}),
+      get: (path) => call('GET', path),
+      del: async (path) => {
+        await call('DELETE', path);
+      },
+    });
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+  baseURL: async ({ sandboxServer }, use) => {
+    await use(sandboxServer.url);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for its first screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Dunvel Online')).toBeVisible();
+}
