@@ -31,6 +31,7 @@ module.exports = defineConfig([
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
-    rules: { 'no-console': 'off' },
+    // Playwright fixtures call their `use` argument, which is not a React hook
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);
