@@ -1,4 +1,4 @@
-import { recomputeYear } from './recompute';
+import { recomputeGrandTotal, recomputeRowFigures } from './recompute';
 import { roundFourNumber } from './rounding';
 import type { ContributionState } from './types';
 
@@ -15,7 +15,8 @@ export function applyExchangeRate(state: ContributionState, rate: number): boole
 
   const first = state.rows[0];
   if (state.hasOutstanding) {
-    for (let i = 0; i < state.rows.length; i++) recomputeYear(state, i);
+    for (let i = 0; i < state.rows.length; i++) recomputeRowFigures(state, i);
+    recomputeGrandTotal(state);
   } else if (first !== undefined && first.nCurrentDunvelSalaryAmt > 0) {
     state.salaryOnly = true;
     // Only until the next edit: any later change recomputes the grand total from the rows.

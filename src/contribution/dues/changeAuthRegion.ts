@@ -1,4 +1,4 @@
-import { recomputeYear } from './recompute';
+import { recomputeGrandTotal, recomputeRowFigures } from './recompute';
 import type { AuthRegion, ContributionState } from './types';
 
 /**
@@ -26,7 +26,8 @@ export function changeAuthRegion(state: ContributionState, i: number, region: Au
       // A row the server sent without a dollar salary has none to switch on.
       row.nCurrentDunvelSalaryAmt = row.isChild === true ? 0 : (row.nSalaryUSD ?? 0);
     }
-    recomputeYear(state, j);
+    recomputeRowFigures(state, j);
   }
+  recomputeGrandTotal(state);
   return region.sCurrencyCode === 'INR' && chosen.isChild !== true;
 }

@@ -1,5 +1,11 @@
 import * as fc from 'fast-check';
-import { roundFour, roundTwo, roundTwoNumber, toFixedPlacesExact } from './rounding';
+import { roundFour, roundFourNumber, roundTwo, roundTwoNumber, toFixedPlacesExact } from './rounding';
+
+// Doubles next to a tie at two or four places, where a float shortcut would go wrong.
+const nearHalves = fc
+  .tuple(fc.integer({ min: -1e9, max: 1e9 }), fc.constantFrom(100, 1000, 10000))
+  .map(([k, scale]) => (k + 0.5) / scale);
+const anyDouble = fc.double({ noNaN: true, noDefaultInfinity: true });
 
 describe('two-place rounding', () => {
   test.each([
@@ -42,14 +48,20 @@ describe('two-place rounding', () => {
   });
 
   test('agrees with the exact decimal expansion everywhere, ties included', () => {
-    const nearHalves = fc
-      .tuple(fc.integer({ min: -1e9, max: 1e9 }), fc.constantFrom(100, 1000, 10000))
-      .map(([k, scale]) => (k + 0.5) / scale);
-    const anyDouble = fc.double({ noNaN: true, noDefaultInfinity: true });
     fc.assert(
       fc.property(fc.oneof(nearHalves, anyDouble), fc.constantFrom(2, 4), (x, places) => {
         const text = places === 2 ? roundTwo(x) : roundFour(x);
         expect(text).toBe(toFixedPlacesExact(x, places));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test('the numbers read back are the texts read back', () => {
+    fc.assert(
+      fc.property(fc.oneof(nearHalves, anyDouble), (x) => {
+        expect(roundTwoNumber(x)).toBe(Number(roundTwo(x)));
+        expect(roundFourNumber(x)).toBe(Number(roundFour(x)));
       }),
       { numRuns: 3000 },
     );

@@ -73,9 +73,22 @@ export function roundTwo(x: number): string {
   return toFixedPlaces(x, 2);
 }
 
+/**
+ * x rounded to `places` decimals as a number. Dividing the integer by 10^places is rounded
+ * correctly, exactly as reading the decimal text back would be, so the text is skipped.
+ */
+function roundedNumber(x: number, places: number): number {
+  if (!Number.isFinite(x)) return x;
+  const fast = fastScaled(x, places);
+  if (fast === null) return Number(toFixedPlaces(x, places));
+  if (fast === 0) return 0;
+  const magnitude = fast / 10 ** places;
+  return x < 0 ? -magnitude : magnitude;
+}
+
 /** Two-place rounding read back as a number. */
 export function roundTwoNumber(x: number): number {
-  return Number(toFixedPlaces(x, 2));
+  return roundedNumber(x, 2);
 }
 
 /** Four-place rounding as text. */
@@ -85,7 +98,7 @@ export function roundFour(x: number): string {
 
 /** Four-place rounding read back as a number: the form in which the exchange rate is used. */
 export function roundFourNumber(x: number): number {
-  return Number(toFixedPlaces(x, 4));
+  return roundedNumber(x, 4);
 }
 
 /** Exposed for tests that compare the quick path against the exact one. */
