@@ -1,0 +1,78 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { GoogleIdTokens } from './auth/googleIdTokens';
+import { Rights } from './auth/rights';
+import { SessionTokens } from './auth/sessionTokens';
+import { loadOrCreateKey } from './auth/signingKey';
+import { resolveSettings, type SandboxSettings } from './config/settings';
+import type { SandboxContext } from './context';
+import { Ledgers } from './db/ledgers';
+import { openDatabase } from './db/openDatabase';
+import { applyFault } from './faults/applyFault';
+import { FaultSwitch } from './faults/faultSwitch';
+import { allowLoopbackOrigins } from './http/devCors';
+import { errorHandler } from './http/errorHandler';
+import { loggerOptions } from './http/loggerOptions';
+import { apiRoutes } from './routes/apiRoutes';
+import { testRoutes } from './routes/testRoutes';
+import { isSeeded, seedDatabase } from './seed/seedDatabase';
+import { standInRoutes } from './stand-ins/standInRoutes';
+import { PushHub } from './stand-ins/pushHub';
+import { webBuildRoutes } from './web/webBuildRoutes';
+
+export interface SandboxOptions extends Partial<SandboxSettings> {
+  /** the clock of the dues rules and the tokens; the machine's by default */
+  now?: () => Date;
+  /** where the log goes (standard output by default) */
+  logStream?: NodeJS.WritableStream;
+}
+
+export interface BuiltSandbox {
+  app: FastifyInstance;
+  context: SandboxContext;
+}
+
+/** Builds the server without listening, for `inject` in tests and for `startSandbox`. */
+export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltSandbox> {
+  const { now = () => new Date(), logStream, ...overrides } = options;
+  const settings = resolveSettings(overrides);
+  const db = openDatabase(settings.dataDir);
+  if (!isSeeded(db)) seedDatabase(db, now());
+  const runtime = { tokenLifetimeSeconds: settings.tokenLifetimeSeconds };
+  const context: SandboxContext = {
+    settings,
+    runtime,
+    db,
+    ledgers: new Ledgers(db),
+    sessions: new SessionTokens(
+      db,
+      loadOrCreateKey(settings.dataDir, 'session-signing'),
+      () => runtime.tokenLifetimeSeconds,
+      now,
+    ),
+    google: new GoogleIdTokens(loadOrCreateKey(settings.dataDir, 'google-signing'), now),
+    rights: new Rights(db),
+    faults: new FaultSwitch(),
+    push: new PushHub(),
+    now,
+  };
+
+  const app = Fastify({
+    logger: loggerOptions(settings.logLevel, logStream),
+    // ids that do not depend on request headers
+    genReqId: () => Math.random().toString(36).slice(2, 10),
+    routerOptions: { ignoreDuplicateSlashes: true },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    bodyLimit: 1024 * 1024,
+  });
+  app.setErrorHandler(errorHandler);
+  app.addHook('onRequest', async (request, reply) => applyFault(context, request, reply));
+  if (settings.devMode) allowLoopbackOrigins(app);
+  app.addHook('preClose', async () => context.push.close());
+  app.addHook('onClose', async () => db.close());
+
+  apiRoutes(app, context);
+  standInRoutes(app, context);
+  if (settings.testMode) testRoutes(app, context);
+  await webBuildRoutes(app, settings.webDir);
+  return { app, context };
+}

@@ -1,0 +1,23 @@
+import type { GoogleIdTokens } from './auth/googleIdTokens';
+import type { Rights } from './auth/rights';
+import type { SessionTokens } from './auth/sessionTokens';
+import type { SandboxSettings } from './config/settings';
+import type { Ledgers } from './db/ledgers';
+import type { SandboxDatabase } from './db/openDatabase';
+import type { FaultSwitch } from './faults/faultSwitch';
+import type { PushHub } from './stand-ins/pushHub';
+
+/** What every route of one running sandbox shares. */
+export interface SandboxContext {
+  settings: SandboxSettings;
+  /** settings that the test switch may change while the server runs */
+  runtime: { tokenLifetimeSeconds: number };
+  db: SandboxDatabase;
+  ledgers: Ledgers;
+  sessions: SessionTokens;
+  google: GoogleIdTokens;
+  rights: Rights;
+  faults: FaultSwitch;
+  push: PushHub;
+  now(): Date;
+}

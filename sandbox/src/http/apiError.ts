@@ -1,0 +1,16 @@
+/** A refusal with its status and a message for the caller; thrown by handlers, answered by the error handler. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export const unauthorized = (message = 'Your session has expired. Please sign in again.') =>
+  new ApiError(401, message);
+export const forbidden = (message = 'You may not see the data of this member.') => new ApiError(403, message);
+export const notFound = (message: string) => new ApiError(404, message);
+export const badRequest = (message: string) => new ApiError(400, message);

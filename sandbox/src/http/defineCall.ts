@@ -1,0 +1,103 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
+import type { Session } from '../auth/sessionTokens';
+import type { SandboxContext } from '../context';
+import { unauthorized } from './apiError';
+import type { CallName } from './callNames';
+
+export const apiPrefix = '/api';
+
+export interface CallInput<Query, Body> {
+  query: Query;
+  body: Body;
+  request: FastifyRequest;
+  reply: FastifyReply;
+}
+
+interface CallSpec<Query, Body, Result> {
+  name: CallName;
+  method: 'GET' | 'POST';
+  /** as the app sends it, relative to the API root */
+  path: string;
+  schema?: Pick<FastifySchema, 'querystring' | 'body'>;
+  bodyLimit?: number;
+  handler: (input: CallInput<Query, Body>) => Promise<Result> | Result;
+}
+
+interface SessionCallSpec<Query, Body, Result> extends Omit<CallSpec<Query, Body, Result>, 'handler'> {
+  /** whether a 200 reply carries a renewed token in `token` */
+  renews: boolean;
+  handler: (input: CallInput<Query, Body> & { session: Session }) => Promise<Result> | Result;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    callName?: CallName;
+  }
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
+}
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/.exec(header.trim());
+  return match?.[1];
+}
+
+/** A call that anyone may make: the pass phrase or the Google token is its own proof. */
+export function defineOpenCall<Query = unknown, Body = unknown, Result = unknown>(
+  app: FastifyInstance,
+  spec: CallSpec<Query, Body, Result>,
+): void {
+  app.route({
+    method: spec.method,
+    url: `/${spec.path}`,
+    schema: spec.schema,
+    bodyLimit: spec.bodyLimit,
+    config: { callName: spec.name },
+    handler: (request, reply) =>
+      spec.handler({ query: request.query as Query, body: request.body as Body, request, reply }),
+  });
+}
+
+/** A call that needs a valid session token; a renewing call answers 200 with a fresh token beside its body. */
+export function defineSessionCall<Query = unknown, Body = unknown, Result = unknown>(
+  app: FastifyInstance,
+  context: SandboxContext,
+  spec: SessionCallSpec<Query, Body, Result>,
+): void {
+  app.route({
+    method: spec.method,
+    url: `/${spec.path}`,
+    schema: spec.schema,
+    bodyLimit: spec.bodyLimit,
+    config: { callName: spec.name },
+    // the token is checked before the body is parsed, so that strangers cannot make the server read large bodies
+    onRequest: async (request) => {
+      const token = bearerToken(request);
+      const session = token === undefined ? undefined : await context.sessions.verify(token);
+      if (!session) throw unauthorized();
+      request.session = session;
+    },
+    handler: async (request, reply) => {
+      const session = request.session!;
+      const result = await spec.handler({
+        query: request.query as Query,
+        body: request.body as Body,
+        request,
+        reply,
+        session,
+      });
+      if (!spec.renews || reply.statusCode !== 200 || !isPlainRecord(result)) return result;
+      return { ...result, token: await context.sessions.sign(session) };
+    },
+  });
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    session?: Session;
+  }
+}

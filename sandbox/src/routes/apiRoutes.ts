@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+import { apiPrefix } from '../http/defineCall';
+import { duesRoutes } from './duesRoutes';
+import { sessionRoutes } from './sessionRoutes';
+import { signInRoutes } from './signInRoutes';
+
+/** The fifteen calls of the contribution server under /api. */
+export function apiRoutes(app: FastifyInstance, context: SandboxContext): void {
+  void app.register(
+    async (api) => {
+      signInRoutes(api, context);
+      sessionRoutes(api, context);
+      duesRoutes(api, context);
+      api.setNotFoundHandler((request, reply) => reply.code(404).send({ message: 'There is no such call.' }));
+    },
+    { prefix: apiPrefix },
+  );
+}

@@ -1,0 +1,43 @@
+import type { CurrencyCode } from './authRegions';
+
+export interface DuesRateSeed {
+  year: number;
+  currency: CurrencyCode;
+  basic: number;
+  meal: number;
+  /** employment contribution of the year in a dollar region; rupee employment is declared per member */
+  salaryUSD: number;
+  lateFeePercentage: number;
+}
+
+export const firstRateYear = 2010;
+export const lastRateYear = 2035;
+
+/** Rates rose twice, so that a payment spanning several years mixes rates. */
+export function duesRatesFor(year: number): DuesRateSeed[] {
+  const step = year >= 2024 ? 2 : year >= 2020 ? 1 : 0;
+  return [
+    {
+      year,
+      currency: 'INR',
+      basic: [240, 300, 360][step]!,
+      meal: [40, 50, 60][step]!,
+      salaryUSD: 0,
+      lateFeePercentage: 10,
+    },
+    {
+      year,
+      currency: 'USD',
+      basic: [30, 36, 40][step]!,
+      meal: [5, 6, 8][step]!,
+      salaryUSD: [48, 50, 60][step]!,
+      lateFeePercentage: step === 2 ? 12 : 10,
+    },
+  ];
+}
+
+export function allDuesRates(): DuesRateSeed[] {
+  const rates: DuesRateSeed[] = [];
+  for (let year = firstRateYear; year <= lastRateYear; year += 1) rates.push(...duesRatesFor(year));
+  return rates;
+}
