@@ -1,8 +1,8 @@
-import { View } from 'react-native';
 import { menuHeaderOptions } from '../app/screenOptions';
+import { Dunvel } from './Dunvel';
 
 export const SelfDunvelScreenOptions = menuHeaderOptions('SELF DUNVEL');
 
 export function SelfDunvelScreen() {
-  return <View style={{ flex: 1 }} />;
+  return <Dunvel mode="Self" />;
 }

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../config/colors';
+import { emphasis } from '../config/emphasis';
+import { sharedStyles } from '../config/styles';
+import { useScreen } from '../config/useScreen';
+import { Card } from './Card';
+import { DecimalField } from './DecimalField';
+import { readNumber } from './dues';
+
+/** Shown under a donation from which no number can be read, since no grand total can follow it. */
+export const sInvalidDonationAmount = 'Please enter a valid amount.';
+
+interface DonationProps {
+  label: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+}
+
+function Donation({ label, placeholder, onChange }: DonationProps) {
+  const screen = useScreen();
+  const [text, setText] = useState('0');
+  const unreadable = text !== '' && readNumber(text) === null;
+  return (
+    <View style={{ marginBottom: screen.hp(1.5) }}>
+      <Text style={[styles.label, emphasis, { fontSize: screen.wp(3.5), marginBottom: screen.hp(0.6) }]}>
+        {label}
+      </Text>
+      <DecimalField
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onChange(next);
+        }}
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        clearable
+      />
+      {unreadable ? (
+        <View style={sharedStyles(screen).errorContainer}>
+          <Text style={sharedStyles(screen).errorComponent}>{sInvalidDonationAmount}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface Props {
+  onBusinessDonation: (text: string) => void;
+  onAdditionalDonation: (text: string) => void;
+}
+
+/** The two donations, in dollars; each keystroke goes to the dues engine and the grand total follows. */
+export function DonationsCard({ onBusinessDonation, onAdditionalDonation }: Props) {
+  return (
+    <Card>
+      <Donation label="BUSINESS DONATION ($)" placeholder="Business Donation" onChange={onBusinessDonation} />
+      <Donation
+        label="ADDITIONAL DONATION ($)"
+        placeholder="Additional Donation"
+        onChange={onAdditionalDonation}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({ label: { color: colors.labelColorLight } });

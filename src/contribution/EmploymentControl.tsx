@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { Switch } from 'react-native';
+import { colors } from '../config/colors';
+import { DecimalField } from './DecimalField';
+import type { YearRow } from './dues';
+
+interface Props {
+  row: YearRow;
+  disabled: boolean;
+  /** names the control for assistive technology */
+  accessibilityLabel: string;
+  onAmount: (text: string) => void;
+  onToggle: () => void;
+}
+
+/** Rupee years take a typed employment contribution; dollar years a switch for the fixed one. */
+export function EmploymentControl({ row, disabled, accessibilityLabel, onAmount, onToggle }: Props) {
+  // Starts empty: the SALARY figure, not this field, shows the current contribution.
+  const [text, setText] = useState('');
+  if (row.sAuthRegionCurrency === 'INR') {
+    return (
+      <DecimalField
+        value={text}
+        editable={!disabled}
+        accessibilityLabel={accessibilityLabel}
+        onChangeText={(next) => {
+          setText(next);
+          onAmount(next === '' ? '0' : next);
+        }}
+      />
+    );
+  }
+  return (
+    <Switch
+      value={row.nCurrentDunvelSalaryAmt > 0}
+      disabled={disabled}
+      onValueChange={onToggle}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled, checked: row.nCurrentDunvelSalaryAmt > 0 }}
+      trackColor={{ false: colors.grey, true: colors.primary }}
+      thumbColor={colors.white}
+    />
+  );
+}

@@ -1,0 +1,100 @@
+import { useEffect, useReducer, useState } from 'react';
+import { showRoute } from '../app/navigationRef';
+import {
+  sAttentionRequired,
+  sCurrencyExchangeRateErrorMessage,
+  sCurrencyExchangeRateErrorTitle,
+} from '../config/messages';
+import {
+  displayDunvelPayment,
+  getAuthRegions,
+  getExchangeRate,
+  isOk200,
+  renewSession,
+  REPLY_ALERT_DELAY_MS,
+  showGenericFailureAlert,
+} from '../net';
+import { showAlert } from '../platform/alert';
+import { useAppDispatch } from '../store/hooks';
+import { applyExchangeRate, createContributionState, isLoadableSummary, loadSummary } from './dues';
+import { entryAdvice } from './entryAdvice';
+import { useVisitTimers } from './useVisitTimers';
+
+/** The exchange-rate error waits less than the other alerts that follow a reply. */
+export const RATE_ERROR_DELAY_MS = 500;
+const PAID_UNTIL_MISSING = 'Paid Until Missing';
+
+/** loading: calls under way; failed: a call failed and nothing is shown until the next entry. */
+export type VisitPhase = 'loading' | 'failed' | 'paidUntilMissing' | 'ready';
+
+function showRateError(): void {
+  showAlert(
+    sCurrencyExchangeRateErrorTitle,
+    sCurrencyExchangeRateErrorMessage,
+    [{ text: 'Close', onPress: () => showRoute('Home') }],
+    { cancelable: false },
+  );
+}
+
+function showAdvice(message: string): void {
+  showAlert(sAttentionRequired, message, [{ text: 'Ok' }], { cancelable: false });
+}
+
+/**
+ * One visit of the contribution screen: a fresh working record, the region list, the summary and
+ * the rate fetched in that order, and the alerts that follow them. The record is changed in place
+ * by the dues operations; `redraw` shows their results.
+ */
+export function useContributionVisit(sTesraID: string) {
+  const dispatch = useAppDispatch();
+  const later = useVisitTimers();
+  const [state] = useState(createContributionState);
+  const [phase, setPhase] = useState<VisitPhase>('loading');
+  const [failureURL, setFailureURL] = useState('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let left = false;
+    const fail = (status: number | undefined) => {
+      setPhase('failed');
+      if (status !== 401) later(() => showGenericFailureAlert(true), REPLY_ALERT_DELAY_MS);
+    };
+
+    async function visit() {
+      const regions = await getAuthRegions();
+      if (left) return;
+      if (!isOk200(regions)) return fail(regions.status);
+
+      const summary = await displayDunvelPayment(sTesraID);
+      if (left) return;
+      if (!isOk200(summary)) return fail(summary.status);
+      renewSession(dispatch, summary.data);
+      if (summary.data.message === PAID_UNTIL_MISSING) return setPhase('paidUntilMissing');
+      // An incomplete summary is a failed call, not something to compute on.
+      if (!isLoadableSummary(summary.data.dunvel)) return fail(undefined);
+      loadSummary(state, summary.data.dunvel, regions.data);
+      const advice = entryAdvice(state);
+      setFailureURL(summary.data.failureURL ?? '');
+      setPhase('ready');
+
+      const rate = await getExchangeRate();
+      if (left) return;
+      if (!isOk200(rate)) {
+        if (rate.status !== 401) later(showRateError, RATE_ERROR_DELAY_MS);
+        return;
+      }
+      if (!applyExchangeRate(state, rate.data)) return later(showRateError, RATE_ERROR_DELAY_MS);
+      if (advice !== null) later(() => showAdvice(advice), REPLY_ALERT_DELAY_MS);
+      redraw();
+    }
+
+    void visit();
+    return () => {
+      left = true;
+    };
+    // One visit per mount: the route is rebuilt on every entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { state, phase, failureURL, redraw };
+}
