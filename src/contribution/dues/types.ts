@@ -27,7 +27,7 @@ export interface YearRow {
   nDunvelUSD: number;
   nDunvelMealINR: number;
   nDunvelMealUSD: number;
-  nSalaryUSD?: number;
+  nSalaryUSD?: number | null;
   isChild?: boolean;
   nDunvelLateFeesPercentage: number;
   nDunvelLateFeesValue: number;
