@@ -1,7 +1,6 @@
 import type MockAdapter from 'axios-mock-adapter';
-import { apiUrl } from '../../test/mockServer';
-import { fakeToken } from '../../test/mockServer';
-import type { AuthRegion, ContributionSummary } from '../dues';
+import type { AuthRegion, ContributionSummary } from '../contribution/dues';
+import { apiUrl, fakeToken } from './mockServer';
 
 export const REGIONS_PATH = '/AuthRegion/GetAuthRegions';
 export const RATE_PATH = '/DunvelPayment/GetExchangeRate';
