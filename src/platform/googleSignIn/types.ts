@@ -28,6 +28,11 @@ export type GoogleResult<T> =
   { ok: true; value: T } | { ok: false; code: GoogleSignInFailure; error?: unknown };
 
 export interface GoogleSignInFacility {
+  /**
+   * Whether the login screen takes over an account that is still signed in from an earlier run without a tap
+   * (Android only: there the account stays signed in with Google across runs).
+   */
+  silentSignInOnStart: boolean;
   configure(config: GoogleSignInConfig): void;
   hasPlayServices(): Promise<GoogleResult<true>>;
   signIn(): Promise<GoogleResult<GoogleUser>>;
@@ -35,4 +40,9 @@ export interface GoogleSignInFacility {
   getCurrentUser(): Promise<GoogleResult<GoogleUser>>;
   revokeAccess(): Promise<GoogleResult<null>>;
   signOut(): Promise<GoogleResult<null>>;
+}
+
+export interface GoogleSignInButtonProps {
+  disabled: boolean;
+  onPress: () => void;
 }

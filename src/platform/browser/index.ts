@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+import { debugLog } from '../../config/debugLog';
+
+/** The phone's browser on Android and iOS; a new tab on the web, where `Linking` opens one. */
+export async function openURL(address: string): Promise<boolean> {
+  try {
+    await Linking.openURL(address);
+    return true;
+  } catch (error) {
+    debugLog('browser: cannot open the address', error);
+    return false;
+  }
+}

@@ -1,0 +1,66 @@
+import dayjs from 'dayjs';
+import { createElement, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../config/colors';
+import type { DatePickerProps } from './types';
+
+export type { DatePickerProps } from './types';
+
+const DAY = 'YYYY-MM-DD';
+
+/** The browser's own date input, inside a small dialog with the same "Confirm" and "Cancel" as the phones. */
+export function DatePicker({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  if (!visible) return null;
+  return <WebDatePicker value={value} maximumDate={maximumDate} onConfirm={onConfirm} onCancel={onCancel} />;
+}
+
+function WebDatePicker({ value, maximumDate, onConfirm, onCancel }: Omit<DatePickerProps, 'visible'>) {
+  const max = dayjs(maximumDate).format(DAY);
+  const [draft, setDraft] = useState(() => dayjs(value).format(DAY));
+  const chosen = dayjs(draft);
+  // the input can be typed into past its max: such a day is not confirmed
+  const usable = /^\d{4}-\d{2}-\d{2}$/.test(draft) && chosen.isValid() && draft <= max;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} role="dialog" aria-label="Choose a date">
+          {createElement('input', {
+            type: 'date',
+            value: draft,
+            max,
+            'aria-label': 'Date',
+            onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
+            style: { fontSize: 18, padding: 8 },
+          })}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
+              <Text style={styles.button}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              disabled={!usable}
+              onPress={() => onConfirm(chosen.toDate())}
+            >
+              <Text style={[styles.button, styles.confirm, !usable && styles.disabled]}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.Opacity40Color,
+  },
+  sheet: { backgroundColor: colors.white, borderRadius: 8, padding: 16, minWidth: 260 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 12 },
+  button: { fontSize: 16, color: colors.primary },
+  confirm: { fontWeight: 'bold' },
+  disabled: { opacity: 0.4 },
+});

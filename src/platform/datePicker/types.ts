@@ -1,0 +1,11 @@
+export interface DatePickerProps {
+  /** the picker is drawn only while this is true */
+  visible: boolean;
+  /** the day it opens at */
+  value: Date;
+  /** the last day that can be chosen */
+  maximumDate: Date;
+  /** a day was chosen and confirmed; the picker is to be closed by the caller */
+  onConfirm(date: Date): void;
+  onCancel(): void;
+}

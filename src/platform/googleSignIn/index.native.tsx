@@ -1,0 +1,109 @@
+import {
+  GoogleSignin,
+  GoogleSigninButton,
+  isSuccessResponse,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
+import { Platform, StyleSheet } from 'react-native';
+import { debugLog } from '../../config/debugLog';
+import { failureCode } from './failureCode';
+import type { GoogleResult, GoogleSignInButtonProps, GoogleSignInConfig, GoogleUser } from './types';
+
+export type {
+  GoogleResult,
+  GoogleSignInButtonProps,
+  GoogleSignInConfig,
+  GoogleSignInFailure,
+  GoogleUser,
+} from './types';
+
+export const silentSignInOnStart = Platform.OS === 'android';
+
+function failed<T>(operation: string, error: unknown): GoogleResult<T> {
+  const code = failureCode(error, statusCodes);
+  debugLog(`Google ${operation}: ${code}`);
+  return { ok: false, code, error };
+}
+
+export function configure(config: GoogleSignInConfig): void {
+  GoogleSignin.configure({
+    webClientId: config.webClientId,
+    iosClientId: config.iosClientId,
+    offlineAccess: config.offlineAccess,
+    forceCodeForRefreshToken: config.forceCodeForRefreshToken,
+  });
+}
+
+export async function hasPlayServices(): Promise<GoogleResult<true>> {
+  try {
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    return { ok: true, value: true };
+  } catch (error) {
+    return failed('Play services', error);
+  }
+}
+
+export async function signIn(): Promise<GoogleResult<GoogleUser>> {
+  try {
+    const response = await GoogleSignin.signIn();
+    if (isSuccessResponse(response)) return { ok: true, value: response.data };
+    debugLog('Google sign-in: cancelled');
+    return { ok: false, code: 'cancelled' };
+  } catch (error) {
+    return failed('sign-in', error);
+  }
+}
+
+export async function isSignedIn(): Promise<boolean> {
+  try {
+    return GoogleSignin.hasPreviousSignIn();
+  } catch {
+    return false;
+  }
+}
+
+/** The signed-in account without any interaction; a fresh id token comes with it. */
+export async function getCurrentUser(): Promise<GoogleResult<GoogleUser>> {
+  try {
+    const response = await GoogleSignin.signInSilently();
+    if (response.type === 'success') return { ok: true, value: response.data };
+    return { ok: false, code: 'sign-in-required' };
+  } catch (error) {
+    return failed('current user', error);
+  }
+}
+
+export async function revokeAccess(): Promise<GoogleResult<null>> {
+  try {
+    await GoogleSignin.revokeAccess();
+    return { ok: true, value: null };
+  } catch (error) {
+    return failed('revoke', error);
+  }
+}
+
+export async function signOut(): Promise<GoogleResult<null>> {
+  try {
+    await GoogleSignin.signOut();
+    return { ok: true, value: null };
+  } catch (error) {
+    return failed('sign-out', error);
+  }
+}
+
+export function GoogleSignInButton({ disabled, onPress }: GoogleSignInButtonProps) {
+  return (
+    <GoogleSigninButton
+      accessibilityRole="button"
+      accessibilityLabel="Sign in with Google"
+      accessibilityState={{ disabled }}
+      style={styles.button}
+      size={GoogleSigninButton.Size.Wide}
+      color={GoogleSigninButton.Color.Dark}
+      disabled={disabled}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ button: { width: 192, height: 48 } });
