@@ -1,8 +1,39 @@
-import { View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { menuHeaderOptions } from '../app/screenOptions';
+import { PaidUntilMissingNotice } from '../contribution/PaidUntilMissingNotice';
+import { Loader } from '../config/Loader';
+import { useScreen } from '../config/useScreen';
+import { GoalsCard } from './GoalsCard';
+import { MessageCard } from './MessageCard';
+import { PaidCard } from './PaidCard';
+import { PendingCard } from './PendingCard';
+import { QuickLinks } from './QuickLinks';
+import { AdditionalDonationCard, EmploymentCard } from './SuggestionCard';
+import { useBackKeyLogout } from './useBackKeyLogout';
+import { useHomeVisit } from './useHomeVisit';
 
 export const HomeScreenOptions = menuHeaderOptions('HOME');
 
 export function HomeScreen() {
-  return <View style={{ flex: 1 }} />;
+  const screen = useScreen();
+  const { busy, standing, message } = useHomeVisit();
+  useBackKeyLogout();
+  const shown = !busy;
+  return (
+    <ScrollView testID="home-screen" contentContainerStyle={{ paddingBottom: screen.hp(3) }}>
+      <Loader loading={busy} />
+      {shown && standing.paid && <PaidCard paidRangeText={standing.paidRangeText} />}
+      {message && <MessageCard message={message} />}
+      {shown && standing.paidUntilMissing && <PaidUntilMissingNotice />}
+      <QuickLinks />
+      {shown && standing.pending && standing.pendingAmount !== undefined && (
+        <PendingCard currencySymbol={standing.currencySymbol ?? ''} amount={standing.pendingAmount} />
+      )}
+      {shown && !standing.pending && !standing.paidUntilMissing && !standing.additionalDonation && (
+        <EmploymentCard />
+      )}
+      {shown && standing.additionalDonation && !standing.paidUntilMissing && <AdditionalDonationCard />}
+      <GoalsCard />
+    </ScrollView>
+  );
 }

@@ -1,0 +1,50 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showRoute } from '../app/navigationRef';
+import { colors } from '../config/colors';
+import { emphasis } from '../config/emphasis';
+import { useScreen } from '../config/useScreen';
+import { quickLinks } from './quickLinks';
+
+export function QuickLinks() {
+  const screen = useScreen();
+  return (
+    <View style={{ marginHorizontal: screen.wp(5), marginTop: screen.hp(2) }}>
+      {quickLinks.map((link) => (
+        <Pressable
+          key={link.id}
+          onPress={() => showRoute(link.sRouteName)}
+          accessibilityRole="button"
+          accessibilityLabel={link.sContent}
+          style={({ pressed }) => [
+            styles.button,
+            {
+              marginBottom: screen.hp(1.25),
+              paddingVertical: screen.hp(1.5),
+              paddingHorizontal: screen.wp(5),
+              opacity: pressed ? 0.8 : 1,
+            },
+          ]}
+        >
+          <FontAwesome5 name={link.sIconName} size={screen.wp(5)} color={colors.greenBG} />
+          <Text style={[styles.title, emphasis, { fontSize: screen.wp(4), marginLeft: screen.wp(3) }]}>
+            {link.sContent}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.buttonYellow,
+    borderColor: colors.greenBG,
+    borderWidth: 1,
+    borderRadius: 999,
+  },
+  title: { color: colors.blackText },
+});

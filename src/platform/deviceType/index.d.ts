@@ -1,0 +1,4 @@
+import type { DeviceKind } from './types';
+
+export type { DeviceKind } from './types';
+export function useDeviceKind(): DeviceKind;
