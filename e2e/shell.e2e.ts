@@ -18,6 +18,7 @@ test('the app opens on the header-less green login page, and a swipe does not op
   await page.mouse.move(box.x + box.width * 0.8, y, { steps: 12 });
   await page.mouse.up();
   await page.waitForTimeout(400);
-  await expect(page.getByText('MY PROFILE')).not.toBeVisible();
+  // the closed drawer stays mounted beside the screen, so what matters is that it is not moved into view
+  await expect(page.getByText('MY PROFILE')).not.toBeInViewport();
   expect(consoleErrors).toEqual([]);
 });
