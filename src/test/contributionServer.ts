@@ -14,7 +14,8 @@ interface Replies {
   summary?: ContributionSummary;
   summaryBody?: unknown;
   sTesraID?: string;
-  rate?: number;
+  /** the rate's value, or a handler that answers the call itself (to hold it back, say) */
+  rate?: number | (() => Promise<[number, unknown]> | [number, unknown]);
   summaryStatus?: number;
   regionsStatus?: number;
   rateStatus?: number;
@@ -30,7 +31,8 @@ export function answerContributionCalls(server: MockAdapter, replies: Replies): 
       replies.summaryStatus ?? 200,
       summaryBody ?? { token: renewedToken, failureURL: '/paypal/failure', dunvel: summary },
     );
-  server.onGet(apiUrl(RATE_PATH)).reply(replies.rateStatus ?? 200, rate);
+  if (typeof rate === 'function') server.onGet(apiUrl(RATE_PATH)).reply(rate);
+  else server.onGet(apiUrl(RATE_PATH)).reply(replies.rateStatus ?? 200, rate);
 }
 
 /** The paths of the calls that went out, in order. */
