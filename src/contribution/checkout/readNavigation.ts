@@ -1,0 +1,38 @@
+/** The titles of the server's return page that PayPal comes back to after the member has paid. */
+export const RETURN_PAGE_TITLES: readonly string[] = ['eDunvel', 'Success', 'Dunvel'];
+
+/**
+ * The query parameters of an address: each "?" or "&" followed by a name, "=" and a value up to the next "&"
+ * or "#". Values stay as written (no percent-decoding); a later parameter of a name replaces an earlier one.
+ */
+export function queryParameters(address: string): Record<string, string> {
+  const parameters: Record<string, string> = {};
+  for (const match of address.matchAll(/[?&]([^=#]+)=([^&#]*)/g)) {
+    const [, name, value] = match;
+    if (name !== undefined && value !== undefined) parameters[name] = value;
+  }
+  return parameters;
+}
+
+export type NavigationReading =
+  { kind: 'failure' } | { kind: 'return'; orderToken: string } | { kind: 'ignore' };
+
+interface Visit {
+  /** the summary reply's `failureURL` */
+  failureURL: string;
+  /** a return page was already recognised in this visit */
+  returnHandled: boolean;
+}
+
+/**
+ * What one change of the payment page's navigation means. The failure address is tested first, by
+ * containment; an empty failure address matches nothing, since every address contains the empty text and no
+ * payment could ever pass otherwise.
+ */
+export function readNavigation(url: string, title: string, visit: Visit): NavigationReading {
+  if (visit.failureURL !== '' && url.includes(visit.failureURL)) return { kind: 'failure' };
+  if (!visit.returnHandled && RETURN_PAGE_TITLES.includes(title)) {
+    return { kind: 'return', orderToken: queryParameters(url).token ?? '' };
+  }
+  return { kind: 'ignore' };
+}

@@ -1,0 +1,4 @@
+export interface ClipboardFacility {
+  /** Puts the text, and nothing else, on the clipboard; resolves false when the system refused it. */
+  copyText(text: string): Promise<boolean>;
+}

@@ -1,0 +1,16 @@
+/** Android 10 is API level 29: from then on the shared Download folder is reached through the storage access framework. */
+export const ANDROID_10_API_LEVEL = 29;
+
+/**
+ * How a receipt reaches its folder: through a direct path that the storage permission opens (Android before 10),
+ * through a folder the member grants to the app in the system's folder picker (Android 10 and later, where the
+ * storage permission no longer opens the shared folders and is always refused), or straight into the app's own
+ * documents folder (iOS).
+ */
+export type StorageAccess = 'runtime-permission' | 'granted-folder' | 'app-documents';
+
+export function storageAccessOf(os: string, version: number | string): StorageAccess {
+  if (os !== 'android') return 'app-documents';
+  const level = typeof version === 'number' ? version : Number.parseInt(version, 10);
+  return level >= ANDROID_10_API_LEVEL ? 'granted-folder' : 'runtime-permission';
+}
