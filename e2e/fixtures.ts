@@ -1,5 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { defaultPassphrase } from '../sandbox/src/config/settings';
 import { startSandboxProcess, type RunningSandbox } from './sandboxProcess';
+
+// Three dot-separated base64url parts: a session token or a Google id token.
+const TOKEN_PATTERN = /[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}/;
 
 export interface SandboxApi {
   url: string;
@@ -17,6 +21,8 @@ interface TestFixtures {
   sandbox: SandboxApi;
   /** console errors and page errors seen during the test; the test fails if any remain unexplained */
   consoleErrors: string[];
+  /** runs by itself: no secret may reach the console or the browser's storage during a journey */
+  secretsGuard: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -59,6 +65,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
+  secretsGuard: [
+    async ({ page }, use) => {
+      const printed: string[] = [];
+      page.on('console', (message) => printed.push(message.text()));
+      await use();
+      const leaks = printed.filter((text) => TOKEN_PATTERN.test(text) || text.includes(defaultPassphrase));
+      expect(leaks, 'console lines that carry a token or the pass phrase').toEqual([]);
+      if (page.isClosed()) return;
+      const stored = await page.evaluate(() => Object.entries(window.localStorage)).catch(() => []);
+      for (const [key, value] of stored) {
+        expect(TOKEN_PATTERN.test(value), `local key ${key} holds a token`).toBe(false);
+        expect(value, `local key ${key}`).not.toMatch(/"(idToken|serverAuthCode|accessToken|sJwtToken)"/);
+        expect(value.includes(defaultPassphrase), `local key ${key} holds the pass phrase`).toBe(false);
+      }
+    },
+    { auto: true },
+  ],
   baseURL: async ({ sandboxServer }, use) => {
     await use(sandboxServer.url);
   },
