@@ -26,7 +26,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must require lazily
-    files: ['jest.setup.tsx', 'jest.afterEnv.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    files: ['jest.setup.tsx', 'jest.afterEnv.ts', 'plugins/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
