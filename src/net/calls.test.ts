@@ -1,7 +1,9 @@
 import { setAuthorizationHeader, setBaseAddress } from './client';
 import * as calls from './calls';
 import { joinPath, withQuery } from './url';
-import { apiUrl, mockServer, TEST_API_BASE } from '../test/mockServer';
+import { apiUrl, fakeToken, mockServer, TEST_API_BASE } from '../test/mockServer';
+
+const renewed = fakeToken(2_000_000_000);
 
 describe('addresses', () => {
   test.each([
@@ -34,7 +36,7 @@ describe('server calls', () => {
   test('each call goes out with its method, exact path and body', async () => {
     const server = mockServer();
     setBaseAddress(TEST_API_BASE);
-    server.onAny().reply(200, { token: 't' });
+    server.onAny().reply(200, { token: renewed, sJwtToken: renewed, result: 'Verified' });
     await calls.ping();
     await calls.displayDunvelPayment('0012345');
     await calls.getReceipt('R-1');
@@ -68,11 +70,22 @@ describe('server calls', () => {
     expect(Object.keys(JSON.parse(auth.data))).toEqual(['sTesraID', 'dtDOB', 'sEmail', 'code', 'sType']);
   });
 
+  test('the membership check leaves without the bearer header that every other call carries', async () => {
+    const server = mockServer();
+    setBaseAddress(TEST_API_BASE);
+    setAuthorizationHeader('Bearer old');
+    server.onAny().reply(200, { token: renewed, sJwtToken: renewed, result: 'Verified' });
+    await calls.authenticateTesraID({ sTesraID: '1', dtDOB: 'd', sEmail: 'e', code: 'c', sType: 'Google' });
+    await calls.ping();
+    expect(server.history.post![0]!.headers!.Authorization).toBeFalsy();
+    expect(server.history.get![0]!.headers!.Authorization).toBe('Bearer old');
+  });
+
   test('the bearer header set on the client goes with the call', async () => {
     const server = mockServer();
     setBaseAddress(TEST_API_BASE);
     setAuthorizationHeader('Bearer abc');
-    server.onGet(apiUrl('DunvelPayment/Ping')).reply(200, { token: 'n' });
+    server.onGet(apiUrl('DunvelPayment/Ping')).reply(200, { token: renewed });
     await calls.ping();
     expect(server.history.get![0]!.headers!.Authorization).toBe('Bearer abc');
   });
@@ -145,10 +158,19 @@ describe('server calls', () => {
     [
       'DisplayDunvelPayment',
       () => calls.displayDunvelPayment('1'),
-      { message: 'Paid Until Missing', token: 't' },
+      { message: 'Paid Until Missing', token: renewed },
       true,
     ],
     ['DisplayDunvelPayment', () => calls.displayDunvelPayment('1'), { dunvel: [1, 2] }, false],
+    ['Ping', () => calls.ping(), { token: 'not-a-token' }, false],
+    ['Ping', () => calls.ping(), { token: 'a.%%%.c' }, false],
+    ['Ping', () => calls.ping(), {}, true],
+    [
+      'AuthenticateTesraID',
+      () => calls.authenticateTesraID({ sTesraID: '1', dtDOB: 'd', sEmail: 'e', code: 'c', sType: 'Google' }),
+      { sJwtToken: 'garbage', result: 'Verified', sCountryID: 'IN' },
+      false,
+    ],
   ])('%s reply #%# is accepted or refused', async (_name, call, body, accepted) => {
     const server = mockServer();
     setBaseAddress(TEST_API_BASE);

@@ -35,6 +35,8 @@ export const authenticateTesraID = (body: AuthenticateTesraIDBody) =>
     name: 'AuthenticateTesraID',
     method: 'POST',
     path: 'User/AuthenticateTesraID',
+    // the membership check is how a session starts: it never carries an earlier session's token
+    withoutAuthorization: true,
     body: {
       sTesraID: body.sTesraID,
       dtDOB: body.dtDOB,

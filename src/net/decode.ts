@@ -1,3 +1,5 @@
+import { isReadableToken } from '../session/tokenPayload';
+
 export type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {
@@ -11,4 +13,14 @@ export function optionalString(value: unknown): value is string | undefined | nu
 /** A reply that renews the session carries `token`; anything but a text counts as no token. */
 export function tokenOf(body: JsonRecord): string | undefined {
   return typeof body.token === 'string' ? body.token : undefined;
+}
+
+/** A session token from a reply must at least be readable; an unreadable one makes the reply malformed. */
+export function isSessionToken(value: unknown): value is string {
+  return typeof value === 'string' && isReadableToken(value);
+}
+
+/** The renewal field may be absent (the header then keeps the previous token), but never unreadable. */
+export function optionalSessionToken(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || isSessionToken(value);
 }

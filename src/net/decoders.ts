@@ -1,4 +1,4 @@
-import { isRecord, optionalString, type JsonRecord } from './decode';
+import { isRecord, isSessionToken, optionalSessionToken, optionalString, type JsonRecord } from './decode';
 import type {
   AuthenticateTesraIDReply,
   AuthRegion,
@@ -18,7 +18,7 @@ import type {
 // anything else is a malformed reply, handled like a failed call.
 
 function renewing(body: unknown): body is RenewingReply {
-  return isRecord(body) && optionalString(body.token);
+  return isRecord(body) && optionalSessionToken(body.token);
 }
 
 export function decodeGoogleCredentials(body: unknown): GoogleCredentialsReply | undefined {
@@ -30,8 +30,7 @@ export function decodeGoogleCredentials(body: unknown): GoogleCredentialsReply |
 }
 
 export function decodeAuthenticate(body: unknown): AuthenticateTesraIDReply | undefined {
-  if (!isRecord(body) || typeof body.sJwtToken !== 'string' || typeof body.result !== 'string')
-    return undefined;
+  if (!isRecord(body) || !isSessionToken(body.sJwtToken) || typeof body.result !== 'string') return undefined;
   if (!optionalString(body.sCountryID)) return undefined;
   return body as unknown as AuthenticateTesraIDReply;
 }

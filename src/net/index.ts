@@ -16,3 +16,4 @@ export {
   REPLY_ALERT_DELAY_MS,
   showGenericFailureAlert,
 } from './replies';
+export { installSessionTimeoutHandler } from './sessionTimeoutHandler';

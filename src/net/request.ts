@@ -15,6 +15,8 @@ interface RequestSpec<T> {
   decode: Decoder<T>;
   /** a name for the debug log; never the path, whose query may hold the pass phrase */
   name: string;
+  /** sent without the client's bearer header, whatever it holds when the call leaves */
+  withoutAuthorization?: boolean;
 }
 
 export async function request<T>({
@@ -23,12 +25,15 @@ export async function request<T>({
   body,
   decode,
   name,
+  withoutAuthorization = false,
 }: RequestSpec<T>): Promise<CallResult<T>> {
   try {
     const reply = await apiClient.request<unknown>({
       method,
       url: joinPath(baseAddress(), path),
       data: body,
+      // a null value takes the default header off this one request
+      headers: withoutAuthorization ? { Authorization: null } : undefined,
       // the base is already joined above, with exactly one "/"
       baseURL: undefined,
     });

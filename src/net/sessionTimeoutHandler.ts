@@ -1,0 +1,32 @@
+import { showRoute } from '../app/navigationRef';
+import { sSessionExpireLoginAgain, sSessionTimeout } from '../config/messages';
+import { showAlert } from '../platform/alert';
+import { signOutOfGoogle } from '../session/googleSignOut';
+import { installFailureHandler } from './client';
+import { afterReplyDelay } from './replies';
+
+/** "Logout" of the 401 alert: out of Google and back to `Login`; the header and the store stay as they are. */
+async function leaveAfterUnauthorized(): Promise<void> {
+  await signOutOfGoogle();
+  showRoute('Login');
+}
+
+function showUnauthorizedAlert(): void {
+  showAlert(
+    sSessionTimeout,
+    sSessionExpireLoginAgain,
+    [{ text: 'Logout', onPress: () => void leaveAfterUnauthorized() }],
+    { cancelable: false },
+  );
+}
+
+/**
+ * The handler that sees every failed call before its screen does: a 401 brings the session-timeout alert a
+ * second later, and the failure goes on to the screen unchanged. Installed once for the run, however often
+ * the login screen that installs it is built; returns whether this call installed it.
+ */
+export function installSessionTimeoutHandler(): boolean {
+  return installFailureHandler((status) => {
+    if (status === 401) afterReplyDelay(showUnauthorizedAlert);
+  });
+}

@@ -1,0 +1,12 @@
+import { revokeAccess, signOut } from '../platform/googleSignIn';
+
+/**
+ * Every way out of a session revokes the app's access to the Google account and then signs out of Google,
+ * each waited for. Resolves false as soon as one of them fails; the caller then goes to `Login` at once.
+ */
+export async function signOutOfGoogle(): Promise<boolean> {
+  const revoked = await revokeAccess();
+  if (!revoked.ok) return false;
+  const signedOut = await signOut();
+  return signedOut.ok;
+}

@@ -1,0 +1,60 @@
+import { closeDrawer, showRoute } from '../app/navigationRef';
+import { sLogoutConfirmation, sSessionExpireLoginAgain, sSessionTimeout } from '../config/messages';
+import { logout, removeAuthorizationHeader, type CallResult, type LogoutReply } from '../net';
+import { showAlert } from '../platform/alert';
+import { signOutOfGoogle } from './googleSignOut';
+
+/** Decides from the "/User/Logout" outcome whether the bearer header is removed. */
+export type LogoutHeaderRule = (reply: CallResult<LogoutReply>) => boolean;
+
+/** The sidebar's rule: any success status removes the header; its status and message are not examined. */
+export const removeHeaderOnSuccess: LogoutHeaderRule = (reply) => reply.ok;
+
+/**
+ * The logout after its question was answered "Yes": out of Google, then "/User/Logout", then `Login` in
+ * every outcome. If the Google steps fail the server is not told and `Login` is shown at once. A 401 on the
+ * logout call also brings the session-timeout alert, through the shared handler. The store is left as it is.
+ */
+export async function runLogout({ removeHeaderWhen }: { removeHeaderWhen: LogoutHeaderRule }): Promise<void> {
+  if (!(await signOutOfGoogle())) {
+    showRoute('Login');
+    return;
+  }
+  const reply = await logout();
+  if (removeHeaderWhen(reply)) removeAuthorizationHeader();
+  showRoute('Login');
+}
+
+/** "Logout" / "Are you sure you want to logout?" with "No" and "Yes"; only a button closes it. */
+export function askToLogout(onYes: () => void): void {
+  showAlert(
+    'Logout',
+    sLogoutConfirmation,
+    [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: onYes },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** The sidebar's LOGOUT item. */
+export function sidebarLogout(): void {
+  closeDrawer();
+  askToLogout(() => void runLogout({ removeHeaderWhen: removeHeaderOnSuccess }));
+}
+
+/** "Ok" of the sidebar's session-timeout alert: out of Google, the header removed, back to `Login`. */
+export async function expiryCleanUp(): Promise<void> {
+  if (await signOutOfGoogle()) removeAuthorizationHeader();
+  showRoute('Login');
+}
+
+export function showExpiryAlert(): void {
+  showAlert(
+    sSessionTimeout,
+    sSessionExpireLoginAgain,
+    [{ text: 'Ok', onPress: () => void expiryCleanUp() }],
+    { cancelable: false },
+  );
+}
