@@ -1,0 +1,2 @@
+/** Reads a whole file, given its address, as Base64 text; rejects when it cannot be read. */
+export type ReadAsBase64 = (uri: string) => Promise<string>;
