@@ -5,8 +5,11 @@ import { SessionTokens } from './auth/sessionTokens';
 import { loadOrCreateKey } from './auth/signingKey';
 import { resolveSettings, type SandboxSettings } from './config/settings';
 import type { SandboxContext } from './context';
+import { Disputes } from './db/disputes';
 import { Ledgers } from './db/ledgers';
 import { openDatabase } from './db/openDatabase';
+import { Orders } from './db/orders';
+import { Payments } from './db/payments';
 import { applyFault } from './faults/applyFault';
 import { FaultSwitch } from './faults/faultSwitch';
 import { allowLoopbackOrigins } from './http/devCors';
@@ -43,6 +46,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltS
     runtime,
     db,
     ledgers: new Ledgers(db),
+    orders: new Orders(db, now),
+    payments: new Payments(db, now),
+    disputes: new Disputes(db, settings.dataDir, now),
     sessions: new SessionTokens(
       db,
       loadOrCreateKey(settings.dataDir, 'session-signing'),

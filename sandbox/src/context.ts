@@ -2,8 +2,11 @@ import type { GoogleIdTokens } from './auth/googleIdTokens';
 import type { Rights } from './auth/rights';
 import type { SessionTokens } from './auth/sessionTokens';
 import type { SandboxSettings } from './config/settings';
+import type { Disputes } from './db/disputes';
 import type { Ledgers } from './db/ledgers';
 import type { SandboxDatabase } from './db/openDatabase';
+import type { Orders } from './db/orders';
+import type { Payments } from './db/payments';
 import type { FaultSwitch } from './faults/faultSwitch';
 import type { PushHub } from './stand-ins/pushHub';
 
@@ -14,6 +17,9 @@ export interface SandboxContext {
   runtime: { tokenLifetimeSeconds: number };
   db: SandboxDatabase;
   ledgers: Ledgers;
+  orders: Orders;
+  payments: Payments;
+  disputes: Disputes;
   sessions: SessionTokens;
   google: GoogleIdTokens;
   rights: Rights;

@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { apiPrefix } from '../http/defineCall';
+import { disputeRoutes } from './disputeRoutes';
 import { duesRoutes } from './duesRoutes';
+import { friendRoutes } from './friendRoutes';
+import { historyRoutes } from './historyRoutes';
+import { orderRoutes } from './orderRoutes';
+import { recordingRoutes } from './recordingRoutes';
 import { sessionRoutes } from './sessionRoutes';
 import { signInRoutes } from './signInRoutes';
 
@@ -12,6 +17,11 @@ export function apiRoutes(app: FastifyInstance, context: SandboxContext): void {
       signInRoutes(api, context);
       sessionRoutes(api, context);
       duesRoutes(api, context);
+      orderRoutes(api, context);
+      recordingRoutes(api, context);
+      historyRoutes(api, context);
+      friendRoutes(api, context);
+      disputeRoutes(api, context);
       api.setNotFoundHandler((request, reply) => reply.code(404).send({ message: 'There is no such call.' }));
     },
     { prefix: apiPrefix },

@@ -1,3 +1,4 @@
+import { nextReceiptNumber } from '../db/nextReceiptNumber';
 import type { SandboxDatabase } from '../db/openDatabase';
 import { dataTables } from '../db/schema';
 import { fiscalYearOf, paidUntilText } from '../dues/fiscalYear';
@@ -75,11 +76,8 @@ function seedPastPayment(
     (sum, row) => sum + (currency === row.region.sCurrencyCode ? row.owed : row.owed * row.conversion),
     0,
   );
-  const sequence =
-    Number(db.prepare("SELECT value FROM config WHERE key = 'receipt_sequence'").pluck().get()) + 1;
-  db.prepare("UPDATE config SET value = ? WHERE key = 'receipt_sequence'").run(String(sequence));
   const paidAt = paymentDate(today, payment.yearsAgo[payment.yearsAgo.length - 1]!, index);
-  const receipt = `DV-${fiscalYearOf(paidAt)}-${String(sequence).padStart(6, '0')}`;
+  const receipt = nextReceiptNumber(db, paidAt);
   const inserted = db
     .prepare(
       `INSERT INTO payments (receipt_number, order_id, tesra_id, paid_by_tesra_id, payment_mode, currency, total,

@@ -1,0 +1,98 @@
+import { randomId } from '../auth/randomId';
+import type { SandboxDatabase } from './openDatabase';
+
+export type OrderStatus = 'CREATED' | 'APPROVED' | 'COMPLETED';
+
+export interface Order {
+  id: string;
+  payerTesraId: string;
+  amount: string;
+  currency: string;
+  status: OrderStatus;
+  payerId: string | null;
+  captureId: string | null;
+  /** the capture reply as PayPal gave it, once captured */
+  capture: Record<string, unknown> | null;
+  createdAt: string;
+}
+
+interface OrderRow {
+  id: string;
+  payer_tesra_id: string;
+  amount: string;
+  currency: string;
+  status: OrderStatus;
+  payer_id: string | null;
+  capture_id: string | null;
+  capture_json: string | null;
+  created_at: string;
+}
+
+function toOrder(row: OrderRow): Order {
+  return {
+    id: row.id,
+    payerTesraId: row.payer_tesra_id,
+    amount: row.amount,
+    currency: row.currency,
+    status: row.status,
+    payerId: row.payer_id,
+    captureId: row.capture_id,
+    capture: row.capture_json === null ? null : (JSON.parse(row.capture_json) as Record<string, unknown>),
+    createdAt: row.created_at,
+  };
+}
+
+/** PayPal's side of a payment: orders created, approved by the payer on PayPal's page, then captured. */
+export class Orders {
+  constructor(
+    private readonly db: SandboxDatabase,
+    private readonly now: () => Date,
+  ) {}
+
+  create(payerTesraId: string, amount: string): Order {
+    const id = randomId(17);
+    const at = this.now().toISOString();
+    this.db
+      .prepare(
+        `INSERT INTO orders (id, payer_tesra_id, amount, currency, status, created_at, updated_at)
+         VALUES (?, ?, ?, 'USD', 'CREATED', ?, ?)`,
+      )
+      .run(id, payerTesraId, amount, at, at);
+    return this.get(id)!;
+  }
+
+  get(id: string): Order | undefined {
+    const row = this.db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE id = ?').get(id);
+    return row && toOrder(row);
+  }
+
+  /** The payer pressed Pay: only a created order can be approved, once. */
+  approve(id: string): Order | undefined {
+    const changed = this.db
+      .prepare(
+        `UPDATE orders SET status = 'APPROVED', payer_id = ?, updated_at = ? WHERE id = ? AND status = 'CREATED'`,
+      )
+      .run(randomId(13), this.now().toISOString(), id);
+    return changed.changes === 1 ? this.get(id) : undefined;
+  }
+
+  /** Only an approved order can be captured, once; the capture record is kept as PayPal gave it. */
+  capture(
+    id: string,
+    makeCapture: (order: Order, captureId: string) => Record<string, unknown>,
+  ): Order | undefined {
+    return this.db.transaction(() => {
+      const order = this.get(id);
+      if (!order || order.status !== 'APPROVED') return undefined;
+      const captureId = randomId(17);
+      const record = makeCapture({ ...order, status: 'COMPLETED', captureId }, captureId);
+      this.db
+        .prepare(
+          `UPDATE orders SET status = 'COMPLETED', capture_id = ?, capture_json = ?, updated_at = ?
+           WHERE id = ? AND status = 'APPROVED'`,
+        )
+        .run(captureId, JSON.stringify(record), this.now().toISOString(), id);
+      return this.get(id);
+    })();
+  }
+}

@@ -1,0 +1,218 @@
+import { paidUntilText } from '../dues/fiscalYear';
+import type { Recording } from '../dues/checkRecording';
+import { nextReceiptNumber } from './nextReceiptNumber';
+import type { SandboxDatabase } from './openDatabase';
+
+export interface StoredPayment {
+  id: number;
+  receiptNumber: string;
+  orderId: string | null;
+  tesraId: string;
+  paidByTesraId: string;
+  paymentMode: string;
+  currency: string;
+  total: number;
+  charged: string | null;
+  businessDonation: number;
+  additionalDonation: number;
+  arrears: number;
+  paidAt: string;
+  emailMessage: string;
+  years: {
+    year: number;
+    authRegionId: number;
+    currency: string;
+    basic: number;
+    meal: number;
+    salary: number;
+    lateFee: number;
+    totalUSD: number;
+    conversionRate: number;
+  }[];
+}
+
+interface PaymentRow {
+  id: number;
+  receipt_number: string;
+  order_id: string | null;
+  tesra_id: string;
+  paid_by_tesra_id: string;
+  payment_mode: string;
+  currency: string;
+  total: number;
+  charged: string | null;
+  business_donation: number;
+  additional_donation: number;
+  arrears: number;
+  paid_at: string;
+  email_message: string;
+}
+
+interface YearRow {
+  year: number;
+  auth_region_id: number;
+  currency: string;
+  basic: number;
+  meal: number;
+  salary: number;
+  late_fee: number;
+  total_usd: number;
+  conversion_rate: number;
+}
+
+export interface RecordOutcome {
+  receiptNumber: string;
+  /** true when this order was recorded before: nothing was added */
+  repeated: boolean;
+  emailMessage: string;
+}
+
+/** Recorded payments, their years and their receipts. */
+export class Payments {
+  constructor(
+    private readonly db: SandboxDatabase,
+    private readonly now: () => Date,
+  ) {}
+
+  byOrder(orderId: string): StoredPayment | undefined {
+    const row = this.db
+      .prepare<[string], PaymentRow>('SELECT * FROM payments WHERE order_id = ?')
+      .get(orderId);
+    return row && this.withYears(row);
+  }
+
+  byReceipt(receiptNumber: string): StoredPayment | undefined {
+    const row = this.db
+      .prepare<[string], PaymentRow>('SELECT * FROM payments WHERE receipt_number = ?')
+      .get(receiptNumber);
+    return row && this.withYears(row);
+  }
+
+  /** Oldest first. */
+  forMember(tesraId: string): StoredPayment[] {
+    return this.db
+      .prepare<[string], PaymentRow>('SELECT * FROM payments WHERE tesra_id = ? ORDER BY paid_at, id')
+      .all(tesraId)
+      .map((row) => this.withYears(row));
+  }
+
+  all(): StoredPayment[] {
+    return this.db
+      .prepare<[], PaymentRow>('SELECT * FROM payments ORDER BY id')
+      .all()
+      .map((row) => this.withYears(row));
+  }
+
+  /**
+   * Records a captured order once: the check for an earlier recording and the insert run in one transaction,
+   * and the order id is unique, so a repeated or concurrent recording of the same order adds nothing.
+   */
+  record(recording: Recording, orderId: string, recordJson: string): RecordOutcome {
+    return this.db.transaction((): RecordOutcome => {
+      const earlier = this.byOrder(orderId);
+      if (earlier)
+        return { receiptNumber: earlier.receiptNumber, repeated: true, emailMessage: earlier.emailMessage };
+      const receiptNumber = nextReceiptNumber(this.db, this.now());
+      const inserted = this.db
+        .prepare(
+          `INSERT INTO payments (receipt_number, order_id, tesra_id, paid_by_tesra_id, payment_mode, currency, total,
+             charged, business_donation, additional_donation, arrears, paid_at, email_message, record_json)
+           VALUES (?, ?, ?, ?, 'Online', 'USD', ?, ?, ?, ?, ?, ?, '', ?)`,
+        )
+        .run(
+          receiptNumber,
+          orderId,
+          recording.tesraId,
+          recording.paidByTesraId,
+          recording.total,
+          recording.charged,
+          recording.businessDonation,
+          recording.additionalDonation,
+          recording.arrears,
+          this.now().toISOString(),
+          recordJson,
+        );
+      const insertYear = this.db.prepare(
+        `INSERT INTO payment_years (payment_id, year, auth_region_id, currency, basic, meal, salary, late_fee,
+           total_usd, conversion_rate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      for (const year of recording.years) {
+        insertYear.run(
+          inserted.lastInsertRowid,
+          year.year,
+          year.authRegionId,
+          year.currency,
+          year.basic,
+          year.meal,
+          year.salary,
+          year.lateFee,
+          year.totalUSD,
+          year.conversionRate,
+        );
+      }
+      if (recording.paidThroughYear !== null) {
+        const paidUntil = paidUntilText(recording.paidThroughYear);
+        // never backwards, even if an older open year were recorded after a newer one
+        this.db
+          .prepare(
+            'UPDATE members SET paid_until = ? WHERE tesra_id = ? AND (paid_until IS NULL OR paid_until < ?)',
+          )
+          .run(paidUntil, recording.tesraId, paidUntil);
+      }
+      return { receiptNumber, repeated: false, emailMessage: '' };
+    })();
+  }
+
+  setEmailMessage(receiptNumber: string, message: string): void {
+    this.db
+      .prepare('UPDATE payments SET email_message = ? WHERE receipt_number = ?')
+      .run(message, receiptNumber);
+  }
+
+  receiptPdf(receiptNumber: string): Buffer | undefined {
+    return this.db
+      .prepare<[string], Buffer>('SELECT pdf FROM receipts WHERE receipt_number = ?')
+      .pluck()
+      .get(receiptNumber);
+  }
+
+  storeReceiptPdf(receiptNumber: string, pdf: Buffer): void {
+    this.db
+      .prepare('INSERT OR REPLACE INTO receipts (receipt_number, pdf) VALUES (?, ?)')
+      .run(receiptNumber, pdf);
+  }
+
+  private withYears(row: PaymentRow): StoredPayment {
+    const years = this.db
+      .prepare<[number], YearRow>('SELECT * FROM payment_years WHERE payment_id = ? ORDER BY year')
+      .all(row.id)
+      .map((year) => ({
+        year: year.year,
+        authRegionId: year.auth_region_id,
+        currency: year.currency,
+        basic: year.basic,
+        meal: year.meal,
+        salary: year.salary,
+        lateFee: year.late_fee,
+        totalUSD: year.total_usd,
+        conversionRate: year.conversion_rate,
+      }));
+    return {
+      id: row.id,
+      receiptNumber: row.receipt_number,
+      orderId: row.order_id,
+      tesraId: row.tesra_id,
+      paidByTesraId: row.paid_by_tesra_id,
+      paymentMode: row.payment_mode,
+      currency: row.currency,
+      total: row.total,
+      charged: row.charged,
+      businessDonation: row.business_donation,
+      additionalDonation: row.additional_donation,
+      arrears: row.arrears,
+      paidAt: row.paid_at,
+      emailMessage: row.email_message,
+      years,
+    };
+  }
+}

@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+import { checkRecording, type RecordingBody } from '../dues/checkRecording';
+import { forbidden } from '../http/apiError';
+import { defineSessionCall } from '../http/defineCall';
+import { receiptPdf } from '../pdf/receiptPdf';
+import { recordingBodySchema } from './recordingSchema';
+
+export const rolledBackMessage = 'Database error, Transaction rolled back successfully.';
+export const pdfFailedMessage = 'Exception in PDF generation, before sending email.';
+export const receiptReadyMessage = 'The receipt is ready to download (the sandbox sends no e-mail).';
+
+const refused = (internalMessage: string) => ({
+  internalSuccess: false,
+  internalMessage,
+  internalEmailMessage: '',
+});
+const recorded = (receiptNumber: string, emailMessage: string) => ({
+  internalSuccess: true,
+  internalMessage: receiptNumber,
+  internalEmailMessage: emailMessage,
+});
+
+export function recordingRoutes(app: FastifyInstance, context: SandboxContext): void {
+  defineSessionCall<unknown, RecordingBody>(app, context, {
+    name: 'AddNewDunvelPayment',
+    method: 'POST',
+    path: 'DunvelPayment/AddNewDunvelPayment',
+    schema: { body: recordingBodySchema },
+    bodyLimit: 256 * 1024,
+    renews: true,
+    handler: async ({ body, session, request }) => {
+      const payment = body.dunvelPayment;
+      const order = context.orders.get(payment.sPayPal_ID);
+      if (
+        !order ||
+        order.payerTesraId !== session.tesraId ||
+        order.status !== 'COMPLETED' ||
+        !order.capture
+      ) {
+        return refused('The PayPal order was not captured.');
+      }
+      const earlier = context.payments.byOrder(order.id);
+      if (earlier) return recorded(earlier.receiptNumber, earlier.emailMessage);
+      if (!context.rights.canRead(session, payment.sTesraId)) throw forbidden();
+      const now = context.now();
+      const ledger = context.ledgers.ledger(payment.sTesraId, now);
+      if (!ledger) throw forbidden();
+      const check = checkRecording({
+        body,
+        ledger,
+        context: context.ledgers.context(now),
+        payerTesraId: session.tesraId,
+        captured: { currency: order.currency, value: order.amount },
+      });
+      if (!check.ok) return refused(check.message);
+
+      let outcome;
+      try {
+        outcome = context.payments.record(check.recording, order.id, JSON.stringify(body));
+      } catch (error) {
+        request.log.error({ err: { message: (error as Error).message } }, 'recording a payment failed');
+        return refused(rolledBackMessage);
+      }
+      if (outcome.repeated) return recorded(outcome.receiptNumber, outcome.emailMessage);
+      let emailMessage = receiptReadyMessage;
+      try {
+        await receiptPdf(context, outcome.receiptNumber);
+      } catch (error) {
+        request.log.error({ err: { message: (error as Error).message } }, 'rendering a receipt failed');
+        emailMessage = pdfFailedMessage;
+      }
+      context.payments.setEmailMessage(outcome.receiptNumber, emailMessage);
+      return recorded(outcome.receiptNumber, emailMessage);
+    },
+  });
+}

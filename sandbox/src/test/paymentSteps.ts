@@ -1,0 +1,122 @@
+import { chargeAmount, twoPlaces } from '../dues/money';
+import type { Summary, YearRow } from '../dues/buildSummary';
+import type { TestSandbox } from './testSandbox';
+
+export interface CaptureReply {
+  id: string;
+  status: string;
+  purchase_units: { amount: { currency_code: string; value: string } }[];
+}
+
+export async function summaryOf(sandbox: TestSandbox, token: string, tesraId: string): Promise<Summary> {
+  const reply = await sandbox.api('GET', 'DunvelPayment/DisplayDunvelPayment/', {
+    token,
+    query: { sTesraID: tesraId },
+  });
+  if (reply.statusCode !== 200) throw new Error(`summary of ${tesraId}: ${reply.statusCode} ${reply.body}`);
+  return (reply.json() as { dunvel: Summary }).dunvel;
+}
+
+/** Creates an order, pays it on the PayPal page and captures it, as the app and the member do. */
+export async function paidOrder(sandbox: TestSandbox, token: string, amount: string): Promise<CaptureReply> {
+  const created = await sandbox.api('GET', 'PayPalCheckout/CreateOrder', { token, query: { amount } });
+  if (created.statusCode !== 200) throw new Error(`order: ${created.statusCode} ${created.body}`);
+  const orderId = new URL((created.json() as { payment_link: string }).payment_link).searchParams.get(
+    'token',
+  )!;
+  const approved = await sandbox.app.inject({
+    method: 'POST',
+    url: '/sandbox/paypal/approve',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `token=${orderId}`,
+  });
+  if (approved.statusCode !== 303) throw new Error(`approval: ${approved.statusCode}`);
+  const captured = await sandbox.api('GET', 'PayPalCheckout/CaptureOrder', {
+    token,
+    query: { orderID: orderId },
+  });
+  if (captured.statusCode !== 200) throw new Error(`capture: ${captured.statusCode} ${captured.body}`);
+  return captured.json() as CaptureReply;
+}
+
+export interface Payment {
+  rows: YearRow[] | null;
+  business?: number;
+  additional?: number;
+}
+
+/** The grand total and the amount charged, by the app's rules. */
+export function figures(summary: Summary, { rows, business = 0, additional = 0 }: Payment) {
+  let total = additional + business;
+  for (const row of rows ?? []) total += Number(twoPlaces(row.nDunvelTotalAmount));
+  const lastCountry = (rows ?? summary.tesraDunvels).at(-1)!.sCountryID;
+  const percentage =
+    lastCountry === 'US' ? summary.nConveniencePercentageUS : summary.nConveniencePercentageOthers;
+  return { total, charge: chargeAmount(total, summary.nFixedFees, percentage) };
+}
+
+/** The recording body the app sends after a capture. */
+export function recordingBody(
+  summary: Summary,
+  payerTesraId: string,
+  capture: CaptureReply,
+  payment: Payment,
+) {
+  const { business = 0, additional = 0 } = payment;
+  const payer = Number(payerTesraId);
+  const rows = payment.rows?.map((row) => ({ ...row, nEnteredBy: payer, nUpdatedBy: payer })) ?? null;
+  const last = summary.tesraDunvels.at(-1)!;
+  const donates = business > 0 || additional > 0;
+  return {
+    dunvelPayment: {
+      ...summary.dunvelPayment,
+      nDunvelTotalAmount: figures(summary, payment).total,
+      nDunvelBusinessDonationAmt: business,
+      nDunvelAdditionalDonationAmt: additional,
+      sPaidByTesraId: payerTesraId,
+      sDunvelReceiptNumber: '',
+      nEnteredBy: payer,
+      nUpdatedBy: payer,
+      sPayPal_Status: capture.status,
+      sPayPal_ID: capture.id,
+      sPayPal_Currency_Code: capture.purchase_units[0]!.amount.currency_code,
+      sPayPal_Currency_Value: capture.purchase_units[0]!.amount.value,
+      sPayPal_Response_Object: JSON.stringify(capture),
+    },
+    tesraDunvels: rows,
+    tesraDunvelDonation: donates
+      ? {
+          ...summary.tesraDunvelDonation,
+          nDunvelAdditionalDonationAmt: additional,
+          nDunvelBusinessDonationAmt: business,
+          nAuthRegionID: last.nAuthRegionID,
+          sCountryID: last.sCountryID,
+          sAuthRegionCurrency: last.sAuthRegionCurrency,
+          sPaidByTesraId: payerTesraId,
+          nConversionRate: 1,
+        }
+      : null,
+  };
+}
+
+export interface RecordingReply {
+  internalSuccess: boolean;
+  internalMessage: string;
+  internalEmailMessage: string;
+  token?: string;
+}
+
+/** Pays the charge of a payment through PayPal and records it; `amount` overrides what is charged. */
+export async function payAndRecord(
+  sandbox: TestSandbox,
+  token: string,
+  payerTesraId: string,
+  summary: Summary,
+  payment: Payment,
+  amount = figures(summary, payment).charge,
+) {
+  const capture = await paidOrder(sandbox, token, amount);
+  const body = recordingBody(summary, payerTesraId, capture, payment);
+  const reply = await sandbox.api('POST', 'DunvelPayment/AddNewDunvelPayment', { token, body });
+  return { reply, body, capture, result: reply.json() as RecordingReply };
+}
