@@ -1,6 +1,29 @@
-import { View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ScreenOptions } from '../app/screenOptions';
 import { colors } from '../config/colors';
+import { emphasis } from '../config/emphasis';
+import { nHeightMarginValueScreen, nWidthMarginValueScreen } from '../config/layout';
+import { sExitApp, sExitConfirmation, sPhaseOneLaunchParagraph, sPhaseOneTitle } from '../config/messages';
+import { sFontName, sHimalayaFontName, sMappingURL } from '../config/settings';
+import { useScreen } from '../config/useScreen';
+import {
+  afterReplyDelay,
+  getGoogleCredentialsForMobile,
+  installSessionTimeoutHandler,
+  isOk200,
+  showGenericFailureAlert,
+} from '../net';
+import { showAlert } from '../platform/alert';
+import { exitApp, onBackKey } from '../platform/backKey';
+import { openURL } from '../platform/browser';
+import { configure, GoogleSignInButton, silentSignInOnStart } from '../platform/googleSignIn';
+import { useAppDispatch } from '../store/hooks';
+import { sScriptSender, sScriptWelcome } from './communityScript';
+import { signInSilently, signInWithGoogle } from './signInSequence';
+
+const logo = require('../../assets/HalvoraLogo.png');
 
 export const LoginScreenOptions: ScreenOptions = {
   headerShown: false,
@@ -11,5 +34,139 @@ export const LoginScreenOptions: ScreenOptions = {
 };
 
 export function LoginScreen() {
-  return <View testID="login-screen" style={{ flex: 1, backgroundColor: colors.greenBG }} />;
+  const screen = useScreen();
+  const dispatch = useAppDispatch();
+  const [buttonDisabled, setButtonDisabled] = useState(true);
+  const [readMeShown, setReadMeShown] = useState(false);
+
+  // each time the screen is built: the client identifiers, and on Android an account left signed in
+  useEffect(() => {
+    let built = true;
+    installSessionTimeoutHandler();
+    void getGoogleCredentialsForMobile().then((reply) => {
+      if (!isOk200(reply)) {
+        afterReplyDelay(() => showGenericFailureAlert(false));
+        return;
+      }
+      configure({
+        // the identifier named after Android is the web client identifier on every platform
+        webClientId: reply.data.sGoogleClientIDAndroid,
+        iosClientId: reply.data.sGoogleClientIDIOS,
+        offlineAccess: true,
+        forceCodeForRefreshToken: true,
+      });
+      if (built) setButtonDisabled(false);
+    });
+    if (silentSignInOnStart) void signInSilently(dispatch);
+    return () => {
+      built = false;
+    };
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        onBackKey(() => {
+          showAlert(
+            sExitApp,
+            sExitConfirmation,
+            [
+              { text: 'No', style: 'cancel' },
+              { text: 'Yes', onPress: exitApp },
+            ],
+            { cancelable: true },
+          );
+          return true;
+        }),
+      [],
+    ),
+  );
+
+  const openReadMe = () => {
+    if (readMeShown) return;
+    setReadMeShown(true);
+    const close = () => setReadMeShown(false);
+    showAlert(sPhaseOneTitle, sPhaseOneLaunchParagraph, [{ text: 'Ok', onPress: close }], {
+      cancelable: true,
+      onDismiss: close,
+    });
+  };
+
+  const scale = Math.min(1, (screen.width * 0.82) / 340, (screen.height * 0.38) / 330);
+  const script: TextStyle = {
+    fontFamily: sHimalayaFontName,
+    color: colors.white,
+    fontSize: screen.wp(7),
+    textAlign: 'center',
+  };
+  const line: TextStyle = { fontFamily: sFontName, color: colors.white, fontSize: screen.wp(4.15) };
+  const link: TextStyle = {
+    ...emphasis,
+    fontSize: screen.wp(4.15),
+    color: colors.darkYellowFamilyPage,
+    textDecorationLine: 'underline',
+  };
+
+  return (
+    <ScrollView
+      testID="login-screen"
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingHorizontal: screen.wp(nWidthMarginValueScreen),
+          paddingVertical: screen.hp(nHeightMarginValueScreen),
+        },
+      ]}
+    >
+      <View style={styles.centre}>
+        <Image
+          source={logo}
+          style={{ width: 340 * scale, height: 330 * scale, marginVertical: screen.hp(1.5) }}
+          resizeMode="contain"
+          accessibilityLabel="Halvora"
+        />
+        <Text style={[script, { marginVertical: screen.hp(1.25) }]}>{sScriptWelcome}</Text>
+        <Text
+          style={[emphasis, styles.white, { fontSize: screen.wp(6.75), marginVertical: screen.hp(1.25) }]}
+          role="heading"
+        >
+          Welcome to Dunvel Online
+        </Text>
+        <View style={{ marginVertical: screen.hp(5) }}>
+          <GoogleSignInButton disabled={buttonDisabled} onPress={() => void signInWithGoogle(dispatch)} />
+        </View>
+        <Text style={[line, styles.centred, { marginVertical: screen.hp(1.25) }]}>
+          Update your Google Account by filling{' '}
+          <Text
+            style={link}
+            accessibilityRole="link"
+            accessibilityLabel="this form"
+            onPress={() => void openURL(sMappingURL)}
+          >
+            this form
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.centre}>
+        <Text style={[script, { marginBottom: screen.hp(1.75) }]}>{sScriptSender}</Text>
+        <Text
+          style={[link, { marginBottom: screen.hp(1.5) }]}
+          accessibilityRole="link"
+          accessibilityLabel="Read Me"
+          onPress={openReadMe}
+        >
+          Read Me
+        </Text>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.greenBG },
+  content: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center' },
+  centre: { alignItems: 'center', alignSelf: 'stretch' },
+  white: { color: colors.white, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,5 +1,43 @@
-import { View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { showRoute } from '../app/navigationRef';
 import type { ScreenOptions } from '../app/screenOptions';
+import { colors } from '../config/colors';
+import { emphasis } from '../config/emphasis';
+import {
+  sAttentionRequired,
+  sEnteredDetailsDidntMatchDB,
+  sSomethingWentWrongPleaseTryAgainLater,
+  sVerificationFailedMessage,
+  sVerificationSuccessfulMessage,
+} from '../config/messages';
+import { sDateFormat, sFontName, sMappingURL, sSignTypeGoogle } from '../config/settings';
+import { sharedStyles } from '../config/styles';
+import { useScreen } from '../config/useScreen';
+import { removeAuthorizationHeader } from '../net';
+import { showAlert } from '../platform/alert';
+import { onBackKey } from '../platform/backKey';
+import { openURL } from '../platform/browser';
+import { showToast } from '../platform/toast';
+import { signOutOfGoogle } from '../session/googleSignOut';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { DateOfBirthField } from './DateOfBirthField';
+import { dateOfBirthRules, runMemberChecks, TESRA_ID_MAX_LENGTH, tesraNumberRules } from './memberChecks';
+import { verifyMember } from './verifyMember';
+
+const background = require('../../assets/Background.png');
 
 export const TesraDetailScreenOptions: ScreenOptions = {
   headerShown: false,
@@ -9,6 +47,205 @@ export const TesraDetailScreenOptions: ScreenOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-export function TesraDetailScreen() {
-  return <View style={{ flex: 1 }} />;
+interface Fields {
+  name_nTesraID: string;
+  name_dtDOB: string;
 }
+
+/** Out of Google and back to `Login`, whatever Google answers; no server call, the store stays. */
+async function signOutToLogin(): Promise<void> {
+  await signOutOfGoogle();
+  showRoute('Login');
+}
+
+function alertWithLogout(title: string, message: string): void {
+  showAlert(title, message, [{ text: 'Ok' }, { text: 'Logout', onPress: () => void signOutToLogin() }], {
+    cancelable: false,
+  });
+}
+
+export function TesraDetailScreen() {
+  const screen = useScreen();
+  const shared = sharedStyles(screen);
+  const dispatch = useAppDispatch();
+  const oGoogle = useAppSelector((s) => s.GLoginReducer.oGoogle);
+  const sType = useAppSelector((s) => s.SignInTypeReducer.sType);
+  const [busy, setBusy] = useState(false);
+  const dateField = useRef<TextInput>(null);
+  const { control, handleSubmit, reset, formState } = useForm<Fields>({
+    defaultValues: { name_nTesraID: '', name_dtDOB: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      reset({ name_nTesraID: '', name_dtDOB: '' });
+      // the membership check starts a session: it goes without any earlier session's token
+      removeAuthorizationHeader();
+      // while this screen is focused the back key does nothing
+      return onBackKey(() => true);
+    }, [reset]),
+  );
+
+  const verify = handleSubmit(async (values) => {
+    const entry = runMemberChecks({ sTesraID: values.name_nTesraID, dtDOB: values.name_dtDOB });
+    if (!entry) return;
+    setBusy(true);
+    const outcome = await verifyMember(dispatch, { ...entry, oGoogle, sType });
+    setBusy(false);
+    if (outcome === 'verified') {
+      showToast(sVerificationSuccessfulMessage, 'short');
+      showRoute('Home');
+    } else if (outcome === 'mismatch') {
+      alertWithLogout(sVerificationFailedMessage, sEnteredDetailsDidntMatchDB);
+    } else if (outcome === 'failed') {
+      alertWithLogout(sAttentionRequired, sSomethingWentWrongPleaseTryAgainLater);
+    }
+  });
+
+  const text: TextStyle = { fontFamily: sFontName, color: colors.white, fontSize: screen.wp(4.25) };
+  const link: TextStyle = {
+    ...emphasis,
+    color: colors.darkYellowFamilyPage,
+    textDecorationLine: 'underline',
+  };
+  const provider = sType === sSignTypeGoogle ? 'Google' : 'Apple';
+  const errors = formState.errors;
+
+  return (
+    <View style={styles.fill} testID="tesra-detail-screen">
+      <ImageBackground source={background} style={StyleSheet.absoluteFill} resizeMode="cover">
+        <View style={styles.veil} />
+      </ImageBackground>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingHorizontal: screen.wp(6), paddingVertical: screen.hp(6) },
+        ]}
+      >
+        <Text style={[text, emphasis, styles.heading, { fontSize: screen.wp(6) }]} role="heading">
+          {`Great! Thanks for logging in through ${provider}.`}
+        </Text>
+        <Text style={[text, styles.heading, { fontSize: screen.wp(5), marginBottom: screen.hp(4) }]}>
+          Just one more step now.
+        </Text>
+
+        <Controller
+          control={control}
+          name="name_nTesraID"
+          rules={tesraNumberRules}
+          render={({ field }) => (
+            <TextInput
+              ref={field.ref}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              placeholder="Tesra Number*"
+              placeholderTextColor={colors.labelColorLight}
+              keyboardType="numeric"
+              maxLength={TESRA_ID_MAX_LENGTH}
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={() => dateField.current?.focus()}
+              accessibilityLabel="Tesra Number"
+              style={[styles.input, { fontSize: screen.wp(4.25), paddingVertical: screen.hp(1.2) }]}
+            />
+          )}
+        />
+        {errors.name_nTesraID?.message ? (
+          <View style={shared.errorContainer}>
+            <Text style={shared.errorComponent}>{errors.name_nTesraID.message}</Text>
+          </View>
+        ) : null}
+
+        <Controller
+          control={control}
+          name="name_dtDOB"
+          rules={dateOfBirthRules}
+          render={({ field }) => (
+            <DateOfBirthField
+              inputRef={dateField}
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              placeholder={`${sDateFormat}*`}
+              error={errors.name_dtDOB?.message}
+              style={{ marginTop: screen.hp(2) }}
+            />
+          )}
+        />
+
+        <Pressable
+          onPress={() => void verify()}
+          accessibilityRole="button"
+          accessibilityLabel="VERIFY"
+          style={[styles.button, { marginVertical: screen.hp(3), paddingVertical: screen.hp(1.6) }]}
+        >
+          <Text style={[emphasis, styles.buttonText, { fontSize: screen.wp(4.5) }]}>VERIFY</Text>
+        </Pressable>
+
+        <Text style={[text, styles.centred]}>
+          Update your Google Account by filling{' '}
+          <Text
+            style={link}
+            accessibilityRole="link"
+            accessibilityLabel="this form"
+            onPress={() => void openURL(sMappingURL)}
+          >
+            this form
+          </Text>
+        </Text>
+
+        <Text style={[text, styles.centred, { marginTop: screen.hp(4) }]}>
+          {`Signed in as ${oGoogle?.user.email ?? ''}`}
+        </Text>
+        <Text
+          style={[text, link, styles.centred, { marginTop: screen.hp(1) }]}
+          accessibilityRole="link"
+          accessibilityLabel="Sign Out?"
+          onPress={() => void signOutToLogin()}
+        >
+          Sign Out?
+        </Text>
+      </ScrollView>
+      {busy ? (
+        <View style={styles.busy} testID="busy" accessibilityLabel="Loading">
+          <ActivityIndicator size="large" color={colors.spinnerColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { flex: 1, backgroundColor: colors.black, opacity: 0.8 },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  heading: { textAlign: 'center' },
+  input: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    paddingHorizontal: 12,
+    fontFamily: sFontName,
+    color: colors.black,
+    marginVertical: 4,
+  },
+  button: { backgroundColor: colors.buttonYellow, borderRadius: 6, alignItems: 'center' },
+  buttonText: { color: colors.black },
+  centred: { textAlign: 'center' },
+  busy: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

@@ -1,0 +1,43 @@
+import { showRoute } from '../app/navigationRef';
+import { debugLog } from '../config/debugLog';
+import { sSignTypeGoogle } from '../config/settings';
+import {
+  getCurrentUser,
+  hasPlayServices,
+  isSignedIn,
+  signIn,
+  type GoogleUser,
+} from '../platform/googleSignIn';
+import { setItem } from '../platform/storage';
+import { storeGoogleCreds, storeSignInType } from '../store/actions';
+import type { AppDispatch } from '../store/store';
+import { userInfoCopy } from './userInfoCopy';
+
+export const USER_INFO_KEY = 'oUserInfo';
+
+/** After any sign-in: the record and its type into the store, a copy without tokens onto the phone, then on. */
+async function takeOver(dispatch: AppDispatch, record: GoogleUser): Promise<void> {
+  dispatch(storeGoogleCreds(record));
+  dispatch(storeSignInType(sSignTypeGoogle));
+  if (!(await setItem(USER_INFO_KEY, JSON.stringify(userInfoCopy(record))))) {
+    debugLog('sign-in: the account copy could not be written; staying on Login');
+    return;
+  }
+  showRoute('TesraDetail');
+}
+
+/** The sign-in button. Every failure (cancelled, in progress, no Play services) ends quietly on `Login`. */
+export async function signInWithGoogle(dispatch: AppDispatch): Promise<void> {
+  if (!(await hasPlayServices()).ok) return;
+  const result = await signIn();
+  if (!result.ok) return;
+  await takeOver(dispatch, result.value);
+}
+
+/** An account still signed in from an earlier run is taken over without a tap. */
+export async function signInSilently(dispatch: AppDispatch): Promise<void> {
+  if (!(await isSignedIn())) return;
+  const result = await getCurrentUser();
+  if (!result.ok) return;
+  await takeOver(dispatch, result.value);
+}
