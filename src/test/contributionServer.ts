@@ -24,6 +24,10 @@ interface Replies {
 /** Answers the contribution screen's three calls; a status other than 200 answers with an empty body. */
 export function answerContributionCalls(server: MockAdapter, replies: Replies): void {
   const { regions, summary, summaryBody, sTesraID = '0012345', rate = 0.012 } = replies;
+  // the login screen, where the app starts, asks for the sign-in client identifiers
+  server
+    .onPost(/\/DunvelPayment\/GetGoogleCredentialsForMobile/)
+    .reply(200, { sGoogleClientIDAndroid: 'web-client-id', sGoogleClientIDIOS: 'ios-client-id' });
   server.onGet(apiUrl(REGIONS_PATH)).reply(replies.regionsStatus ?? 200, regions);
   server
     .onGet(apiUrl(summaryPath(sTesraID)))
@@ -35,7 +39,7 @@ export function answerContributionCalls(server: MockAdapter, replies: Replies): 
   else server.onGet(apiUrl(RATE_PATH)).reply(replies.rateStatus ?? 200, rate);
 }
 
-/** The paths of the calls that went out, in order. */
+/** The paths of the GET calls that went out, in order. */
 export function callOrder(server: MockAdapter): string[] {
   return server.history.get.map((request) => String(request.url).replace(/^.*?\/api(?=\/)/, ''));
 }

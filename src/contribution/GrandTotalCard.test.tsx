@@ -1,0 +1,102 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ContributionSummary } from './dues';
+import { summaryOf, yearRow } from './dues/fixtures';
+import { openContribution, payButton, regionInput } from './test/openContribution';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// One current dollar year of 36 in the US: fixed fee 0.3 and 2.9 % give a charge of 37.38.
+const oneYear = (overrides: Partial<ContributionSummary> = {}) =>
+  summaryOf([yearRow({ nDunvelTotalAmount: 36 })], {
+    dunvelPayment: { nDunvelTotalAmount: 36, sTesraId: '0012345' },
+    ...overrides,
+  });
+
+const grandTotal = () => screen.getByTestId('grand-total');
+const fee = () => screen.queryByTestId('convenience-fee');
+
+describe('CONTRIBUTE NOW', () => {
+  test.each<{ name: string; overrides: Partial<ContributionSummary>; enabled: boolean }>([
+    { name: 'a positive total with fees set', overrides: {}, enabled: true },
+    { name: 'a zero fixed fee', overrides: { nFixedFees: 0 }, enabled: false },
+    { name: 'a zero US percentage', overrides: { nConveniencePercentageUS: 0 }, enabled: false },
+    {
+      name: 'a zero percentage for other countries',
+      overrides: { nConveniencePercentageOthers: 0 },
+      enabled: false,
+    },
+    {
+      name: 'a zero grand total',
+      overrides: { tesraDunvels: [yearRow({ nDunvelAmount: 0, nSalaryUSD: 0, nDunvelTotalAmount: 0 })] },
+      enabled: false,
+    },
+  ])('with $name, enabled is $enabled', async ({ overrides, enabled }) => {
+    await openContribution({ summary: oneYear(overrides) });
+    if (enabled) expect(payButton()).toBeEnabled();
+    else expect(payButton()).toBeDisabled();
+  });
+
+  test('is disabled while a region is half typed, despite a positive total', async () => {
+    await openContribution({ summary: oneYear() });
+    fireEvent.changeText(regionInput(2025), 'North');
+    expect(grandTotal()).toHaveTextContent('$ 36');
+    expect(payButton()).toBeDisabled();
+  });
+});
+
+describe('grand total and fee', () => {
+  test('follow the typed donations', async () => {
+    await openContribution({ summary: oneYear() });
+    expect(grandTotal()).toHaveTextContent('$ 36');
+    // 100 × (36 + 0.3) ÷ 97.1 = 37.384…; the fee is that minus 36
+    expect(fee()).toHaveTextContent('*Convenience Fees $ 1.38');
+
+    fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), '10.5');
+    fireEvent.changeText(screen.getByLabelText('ADDITIONAL DONATION ($)'), '4');
+    expect(grandTotal()).toHaveTextContent('$ 50.5');
+    expect(fee()).toHaveTextContent('*Convenience Fees $ 1.82');
+  });
+
+  test('the donations start at 0 and a zero total shows no fee line', async () => {
+    await openContribution({
+      summary: oneYear({
+        tesraDunvels: [yearRow({ nDunvelAmount: 0, nSalaryUSD: 0, nDunvelTotalAmount: 0 })],
+      }),
+    });
+    expect(screen.getByLabelText('BUSINESS DONATION ($)')).toHaveDisplayValue('0');
+    expect(screen.getByLabelText('ADDITIONAL DONATION ($)')).toHaveDisplayValue('0');
+    expect(grandTotal()).toHaveTextContent('$ 0');
+    expect(fee()).toBeNull();
+  });
+
+  test.each(['.', '-', 'abc'])(
+    'a donation %p with no number disables paying and never shows "NaN"',
+    async (typed) => {
+      await openContribution({ summary: oneYear() });
+      fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), typed);
+      expect(grandTotal()).toHaveTextContent('$ -');
+      expect(fee()).toBeNull();
+      expect(payButton()).toBeDisabled();
+      expect(screen.getByText('Please enter a valid amount.')).toBeOnTheScreen();
+      expect(JSON.stringify(screen.toJSON())).not.toContain('NaN');
+
+      // nothing is lost: a number typed after it brings the total back
+      fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), '.5');
+      expect(grandTotal()).toHaveTextContent('$ 36.5');
+      expect(payButton()).toBeEnabled();
+      expect(screen.queryByText('Please enter a valid amount.')).toBeNull();
+    },
+  );
+});
+
+describe('personal details', () => {
+  test('a missing last contribution is a larger dash', async () => {
+    await openContribution({ summary: oneYear({ nLastDunvelAmount: 0 }) });
+    const dash = screen.getByText('-');
+    const amountSize = (size: unknown) => (Array.isArray(size) ? Object.assign({}, ...size) : size).fontSize;
+    const nameSize = amountSize(screen.getByText('Asha Dorje').props.style);
+    expect(amountSize(dash.props.style)).toBeGreaterThan(nameSize);
+    expect(screen.getByText('31 March 2023')).toBeOnTheScreen();
+  });
+});
