@@ -1,8 +1,92 @@
-import { View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { menuHeaderOptions } from '../app/screenOptions';
+import { debugLog } from '../config/debugLog';
+import { Loader } from '../config/Loader';
+import { nHeightScreenMargin, nWidthScreenMargin } from '../config/layout';
+import { useScreen } from '../config/useScreen';
+import { getPaymentHistory, isOk200, renewSession, reportFailure, type HistoryRow } from '../net';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { downloadReceipt } from './downloadReceipt';
+import { HistoryCard } from './HistoryCard';
+import { paidByText } from './historyFields';
+import { isPaidUntilKnown, nextHistoryList, type HistoryList } from './historyList';
+import { ContributionStatusCard, DataNotUpdatedCard } from './NoHistoryCard';
+import { useBatchedCount } from './useBatchedCount';
 
 export const DunvelHistoryScreenOptions = menuHeaderOptions('DUNVEL HISTORY');
 
+const NO_ROWS: HistoryRow[] = [];
+
+/** The contributions on record for the member in view, latest first, each with its receipt. */
 export function DunvelHistoryScreen() {
-  return <View style={{ flex: 1 }} />;
+  const screen = useScreen();
+  const dispatch = useAppDispatch();
+  const sTesraID = useAppSelector((s) => s.CurrentTesraDetailsReducer.oCurrentTesraDetails?.sTesraID) ?? '';
+  const member = useAppSelector((s) => s.TesraDetailsReducer.oTesraDetails);
+  const paidUntilKnown = isPaidUntilKnown(useAppSelector((s) => s.TesraDetailsReducer.sPaidUntil));
+  const [busy, setBusy] = useState(true);
+  const [list, setList] = useState<HistoryList>(NO_ROWS);
+
+  useFocusEffect(
+    useCallback(() => {
+      let shown = true;
+      setBusy(true);
+      void getPaymentHistory(sTesraID).then((result) => {
+        if (!shown) return;
+        if (!result.ok) {
+          setBusy(false);
+          reportFailure(result.status);
+          return;
+        }
+        if (isOk200(result)) {
+          renewSession(dispatch, result.data);
+          setList((current) => nextHistoryList(result.data, paidUntilKnown, current));
+        }
+        setBusy(false);
+      });
+      return () => {
+        shown = false;
+      };
+    }, [dispatch, sTesraID, paidUntilKnown]),
+  );
+
+  const rows = list ?? NO_ROWS;
+  const built = useBatchedCount(rows);
+  const paidBy = paidByText(member);
+  const onDownloadReceipt = useCallback(
+    (receiptNumber: string) => {
+      downloadReceipt(receiptNumber, { dispatch, setBusy }).catch((error: unknown) =>
+        debugLog('history: the receipt download could not start', error),
+      );
+    },
+    [dispatch],
+  );
+
+  return (
+    <ScrollView
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{
+        paddingHorizontal: screen.width * nWidthScreenMargin,
+        paddingVertical: screen.height * nHeightScreenMargin,
+      }}
+      testID="history-page"
+    >
+      <Loader loading={busy} />
+      {!busy && list === null ? <DataNotUpdatedCard /> : null}
+      {!busy && list?.length === 0 ? <ContributionStatusCard /> : null}
+      {rows.slice(0, built).map((row, index) => (
+        <HistoryCard
+          key={`${index}:${row.sDunvelReceiptNumber ?? ''}`}
+          row={row}
+          paidBy={paidBy}
+          onDownloadReceipt={onDownloadReceipt}
+        />
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

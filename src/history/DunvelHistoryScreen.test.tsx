@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { sAttentionRequired, sReceiptDownloadMessageAndroid } from '../config/messages';
+import type { HistoryRow } from '../net';
+import { saveReceipt } from '../platform/files';
+import { requestStorageWritePermission } from '../platform/permissions';
+import type { RootState } from '../store/store';
+import { openAlerts, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
+import { liveToken, member, signedInState } from '../test/fixtures';
+import { apiUrl, fakeToken, mockServer } from '../test/mockServer';
+import { renderApp } from '../test/renderApp';
+import { shownToasts } from '../test/toastRecorder';
+
+jest.mock('../platform/files', () => ({ saveReceipt: jest.fn() }));
+jest.mock('../platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
+
+const renewed = fakeToken(4102444800, { history: true });
+const historyUrl = (sTesraID: string) => apiUrl(`/DunvelPayment/GetPaymentHistory/?sTesraID=${sTesraID}`);
+
+/** The shared client as the app has it, with the start screen's own call answered. */
+function historyServer() {
+  const server = mockServer();
+  server
+    .onPost(/GetGoogleCredentialsForMobile/)
+    .reply(200, { sGoogleClientIDAndroid: 'android-client', sGoogleClientIDIOS: 'ios-client' });
+  return server;
+}
+
+function row(overrides: Partial<HistoryRow> = {}): HistoryRow {
+  return {
+    sFirstName: 'Asha',
+    sLastName: 'Dorje',
+    sRelation: 'Self',
+    sDunvelReceiptNumber: 'DUN-2026-0001',
+    dtPayment: '2026-04-02T10:15:00',
+    sPaymentCurrency: 'USD',
+    nDunvelTotalAmount: 36.5,
+    sPaymentMode: 'Online',
+    sCountryIDPaidFor: 'IN',
+    sTesraIDPaidFor: '0012345',
+    ...overrides,
+  };
+}
+
+function stateWith(sPaidUntil: string | undefined, extra: Partial<RootState> = {}): Partial<RootState> {
+  return signedInState({
+    TesraDetailsReducer: {
+      oTesraDetails: member,
+      sJwtToken: { sJwtToken: liveToken, bSession: true },
+      sPaidUntil,
+    },
+    ...extra,
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const found = (paymentHistory: HistoryRow[] | null) => ({
+  token: renewed,
+  message: 'Payment History Found',
+  paymentHistory,
+});
+const PAID_UNTIL = '2026-03-31T00:00:00';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(requestStorageWritePermission).mockResolvedValue('granted');
+  jest.mocked(saveReceipt).mockResolvedValue({ ok: true, place: 'download-folder', location: 'x' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+test('rows A, B, C show as cards C, B, A with their fields, and the session is renewed', async () => {
+  const server = historyServer();
+  server
+    .onGet(historyUrl('0012345'))
+    .reply(
+      200,
+      found([
+        row({ sFirstName: 'A', nDunvelTotalAmount: 36 }),
+        row({ sFirstName: 'B', sRelation: 'Mother', nDunvelTotalAmount: 1250.75, sPaymentCurrency: 'INR' }),
+        row({ sFirstName: 'C', sCountryIDPaidFor: 'US', sTesraIDPaidFor: '778899' }),
+      ]),
+    );
+  const { store } = await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(3));
+  expect(screen.getAllByTestId('history-card-name').map((n) => n.props.children)).toEqual([
+    'C Dorje',
+    'B Dorje',
+    'A Dorje',
+  ]);
+  expect(screen.getByText('USD 36')).toBeOnTheScreen();
+  expect(screen.getByText('INR 1250.75')).toBeOnTheScreen();
+  expect(screen.getByText('US778899')).toBeOnTheScreen();
+  expect(screen.getByText('Mother')).toBeOnTheScreen();
+  expect(screen.getAllByText('02-04-2026')).toHaveLength(3);
+  // "TESRA ID" of A and B, and the signed-in member on every card as "PAID BY TESRA ID"
+  expect(screen.getAllByText('IN0012345')).toHaveLength(5);
+  expect(store.getState().TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: renewed, bSession: true });
+});
+
+test.each<[string, string | undefined, object, string]>([
+  ['no paid-until year, even with rows found', undefined, found([row()]), "isn't updated yet"],
+  [
+    'a paid-until year and another message',
+    PAID_UNTIL,
+    { token: renewed, message: 'No Payment History' },
+    'Contribution Status',
+  ],
+  ['a paid-until year and a found history without rows', PAID_UNTIL, found([]), 'Contribution Status'],
+  ['a paid-until year and a found history with a null list', PAID_UNTIL, found(null), 'Contribution Status'],
+])('%s shows the explanatory card only', async (_, sPaidUntil, reply, text) => {
+  const server = historyServer();
+  server.onGet(historyUrl('0012345')).reply(200, reply);
+  await renderApp({ route: 'DunvelHistory', state: stateWith(sPaidUntil) });
+  await waitFor(() => expect(screen.getByText(new RegExp(text))).toBeOnTheScreen());
+  expect(screen.queryAllByTestId('history-card')).toHaveLength(0);
+});
+
+test('the "File Dispute" link of the not-updated card opens the dispute form', async () => {
+  const server = historyServer();
+  server.onGet(historyUrl('0012345')).reply(200, { token: renewed, message: 'Nothing' });
+  await renderApp({ route: 'DunvelHistory', state: stateWith(undefined) });
+  fireEvent.press(await screen.findByRole('link', { name: 'File Dispute' }));
+  await waitFor(() => expect(screen.getByText('FILE DISPUTE', { includeHiddenElements: true })).toBeTruthy());
+});
+
+test.each<[Partial<HistoryRow>, string]>([
+  [{ sFirstName: undefined }, ' Dorje'],
+  [{ sFirstName: undefined, sLastName: undefined }, ' '],
+])('a row without a name part shows its title as %j', async (overrides, title) => {
+  const server = historyServer();
+  server.onGet(historyUrl('0012345')).reply(200, found([row(overrides)]));
+  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  await waitFor(() => expect(screen.getByTestId('history-card-name').props.children).toBe(title));
+});
+
+test('only a payment mode of exactly "Online" enables "DOWNLOAD RECEIPT", which saves that receipt', async () => {
+  const server = historyServer();
+  server
+    .onGet(historyUrl('0012345'))
+    .reply(
+      200,
+      found(
+        ['Online', 'online', 'ONLINE', 'Cash', 'Online '].map((mode, i) =>
+          row({ sPaymentMode: mode, sDunvelReceiptNumber: `R-${i}` }),
+        ),
+      ),
+    );
+  const pdf = Buffer.from('%PDF-1.7').toString('base64');
+  server
+    .onGet(apiUrl('/DunvelPayment/GetReceipt/?sReceiptNumber=R-0'))
+    .reply(200, { receipt: pdf, token: renewed });
+  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(5));
+  const buttons = screen.getAllByRole('button', { name: 'DOWNLOAD RECEIPT' });
+  // shown latest first: R-4 … R-0
+  expect(buttons.map((b) => b.props.accessibilityState.disabled)).toEqual([true, true, true, true, false]);
+  buttons.slice(0, 4).forEach((button) => fireEvent.press(button));
+  fireEvent.press(buttons[4]!);
+  await waitFor(() => expect(saveReceipt).toHaveBeenCalledWith('DunvelReceipt-R-0.pdf', pdf));
+  expect(server.history.get.filter((r) => String(r.url).includes('GetReceipt'))).toHaveLength(1);
+  await waitFor(() =>
+    expect(shownToasts()).toEqual([{ message: sReceiptDownloadMessageAndroid, duration: 'long' }]),
+  );
+});
+
+test("after a friend verification the friend's history is listed, paid by the member", async () => {
+  const server = historyServer();
+  server
+    .onGet(historyUrl('0098765'))
+    .reply(200, found([row({ sCountryIDPaidFor: 'IN', sTesraIDPaidFor: '0098765' })]));
+  await renderApp({
+    route: 'DunvelHistory',
+    state: stateWith(PAID_UNTIL, {
+      CurrentTesraDetailsReducer: { oCurrentTesraDetails: { sTesraID: '0098765', dtDOB: '01-01-1960' } },
+    }),
+  });
+  await waitFor(() => expect(screen.getByText('IN0098765')).toBeOnTheScreen());
+  expect(screen.getByText('IN0012345')).toBeOnTheScreen();
+});
+
+test('a 401 shows no alert from this screen', async () => {
+  const server = historyServer();
+  server.onGet(historyUrl('0012345')).reply(401);
+  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  await advance(1500);
+  expect(shownAlerts().filter((a) => a.title === sAttentionRequired)).toEqual([]);
+});
+
+test('a failure keeps the empty list and shows the dismissable generic alert one second later', async () => {
+  const server = historyServer();
+  server.onGet(historyUrl('0012345')).reply(500);
+  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  await waitFor(() => expect(screen.getByText('Contribution Status')).toBeOnTheScreen());
+  expect(openAlerts()).toEqual([]);
+  await advance(1000);
+  expect(openAlerts()).toMatchObject([{ title: sAttentionRequired, options: { cancelable: true } }]);
+  expect(tapOutsideAlert(sAttentionRequired)).toBe(true);
+});
+
+test('cards are built ten first, then five per batch, until all are built', async () => {
+  const server = historyServer();
+  server
+    .onGet(historyUrl('0012345'))
+    .reply(200, found(Array.from({ length: 23 }, (_, i) => row({ sDunvelReceiptNumber: `R-${i}` }))));
+  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(10));
+  const counts: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    await advance(0);
+    counts.push(screen.getAllByTestId('history-card').length);
+  }
+  expect(counts).toEqual([15, 20, 23]);
+});

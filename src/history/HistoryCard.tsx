@@ -1,0 +1,98 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../config/colors';
+import { emphasis } from '../config/emphasis';
+import { sFontName } from '../config/settings';
+import { useScreen } from '../config/useScreen';
+import { cardStyle } from './cardStyle';
+import type { HistoryRow } from '../net';
+import { amountText, canDownloadReceipt, cardTitleName, paidForText, paymentDateText } from './historyFields';
+
+interface Props {
+  row: HistoryRow;
+  /** the signed-in member's country and Tesra number, the same on every card */
+  paidBy: string;
+  onDownloadReceipt(receiptNumber: string): void;
+}
+
+function Field({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
+  const screen = useScreen();
+  const align = end ? styles.end : null;
+  return (
+    <View style={[styles.field, end ? styles.fieldEnd : null]}>
+      <Text style={[styles.label, align, { fontSize: screen.wp(3) }]}>{label}</Text>
+      <Text style={[styles.value, align, { fontSize: screen.wp(3.9), marginTop: screen.hp(0.4) }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One recorded contribution: who it was for, its receipt, date, amount, mode and Tesra numbers. */
+export function HistoryCard({ row, paidBy, onDownloadReceipt }: Props) {
+  const screen = useScreen();
+  const enabled = canDownloadReceipt(row);
+  const line = { marginTop: screen.hp(1.2) };
+  return (
+    <View style={[styles.card, { padding: screen.wp(4), marginBottom: screen.hp(2) }]} testID="history-card">
+      <View style={styles.row}>
+        <Text style={[styles.name, { fontSize: screen.wp(5) }]} testID="history-card-name">
+          {cardTitleName(row)}
+        </Text>
+        <Text style={[styles.relation, emphasis, { fontSize: screen.wp(3.9) }]}>{row.sRelation ?? ''}</Text>
+      </View>
+      <View style={[styles.divider, { marginVertical: screen.hp(1) }]} />
+      <View style={styles.row}>
+        <Field label="RECEIPT NUMBER" value={row.sDunvelReceiptNumber ?? ''} />
+        <Field label="DUNVEL DATE (IST)" value={paymentDateText(row.dtPayment)} end />
+      </View>
+      <View style={[styles.row, line]}>
+        <Field label="AMOUNT" value={amountText(row)} />
+        <Field label="PAYMENT MODE" value={row.sPaymentMode ?? ''} end />
+      </View>
+      <View style={[styles.row, line]}>
+        <Field label="TESRA ID" value={paidForText(row)} />
+        <Field label="PAID BY TESRA ID" value={paidBy} end />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="DOWNLOAD RECEIPT"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={() => onDownloadReceipt(row.sDunvelReceiptNumber ?? '')}
+        style={[
+          styles.button,
+          {
+            backgroundColor: enabled ? colors.buttonYellow : colors.grey,
+            marginTop: screen.hp(2),
+            padding: screen.hp(1.3),
+          },
+        ]}
+      >
+        <Text style={[styles.buttonText, emphasis, { fontSize: screen.wp(3.9) }]}>DOWNLOAD RECEIPT</Text>
+        <MaterialCommunityIcons
+          name="download"
+          size={screen.wp(5)}
+          color={colors.white}
+          style={styles.icon}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: cardStyle,
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  name: { flex: 1, fontFamily: sFontName, color: colors.DunvelInfoBlue },
+  relation: { color: colors.buttonYellow },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separatorColor },
+  field: { flex: 1 },
+  fieldEnd: { alignItems: 'flex-end' },
+  end: { textAlign: 'right' },
+  label: { fontFamily: sFontName, color: colors.labelColorLight },
+  value: { fontFamily: sFontName, color: colors.blackTextAPI },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  buttonText: { color: colors.white },
+  icon: { marginLeft: 8 },
+});

@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { showRoute } from '../app/navigationRef';
+import { colors } from '../config/colors';
+import { emphasis } from '../config/emphasis';
+import { sFontName } from '../config/settings';
+import { useScreen } from '../config/useScreen';
+import { cardStyle } from './cardStyle';
+
+function EnvelopeCard({ children }: { children: ReactNode }) {
+  const screen = useScreen();
+  const badge = screen.wp(12);
+  return (
+    <View style={[styles.card, { padding: screen.wp(4) }]}>
+      <View
+        style={[
+          styles.badge,
+          { width: badge, height: badge, borderRadius: badge / 2, marginRight: screen.wp(3) },
+        ]}
+      >
+        <Ionicons name="mail-outline" size={screen.wp(6)} color={colors.white} />
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+/** The member's contributions are not on record yet: they are asked to send their last receipts. */
+export function DataNotUpdatedCard() {
+  const screen = useScreen();
+  return (
+    <EnvelopeCard>
+      <Text style={[styles.text, { fontSize: screen.wp(4) }]}>
+        {
+          "Your Dunvel contribution data isn't updated yet in the database. You are requested to upload your last two years Dunvel receipt via"
+        }{' '}
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel="File Dispute"
+          onPress={() => showRoute('FileDispute')}
+          style={styles.link}
+        >
+          File Dispute
+        </Text>{' '}
+        or email. Thanks!
+      </Text>
+    </EnvelopeCard>
+  );
+}
+
+/** On record, but nothing paid through the app yet. */
+export function ContributionStatusCard() {
+  const screen = useScreen();
+  return (
+    <EnvelopeCard>
+      <Text style={[styles.heading, emphasis, { fontSize: screen.wp(4.5) }]}>Contribution Status</Text>
+      <Text style={[styles.text, { fontSize: screen.wp(4) }]}>
+        {'\nPlease donate your outstanding Dunvel Amount'}
+      </Text>
+    </EnvelopeCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, flexDirection: 'row', alignItems: 'center' },
+  badge: { backgroundColor: colors.DunvelInfoBlue, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  heading: { color: colors.black },
+  text: { fontFamily: sFontName, color: colors.blackText },
+  link: { textDecorationLine: 'underline', color: colors.DunvelInfoBlue },
+});
