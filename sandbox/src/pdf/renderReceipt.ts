@@ -20,6 +20,8 @@ export function renderReceipt({ payment, paidFor, paidBy, regionName }: ReceiptI
   return new Promise((resolve, reject) => {
     const doc = new PDFDocument({
       size: 'A4',
+      // uncompressed, so that the receipt's words can be checked in the file itself
+      compress: false,
       margin: 50,
       info: {
         Title: `Dunvel receipt ${payment.receiptNumber}`,

@@ -1,0 +1,378 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Summary, YearRow } from '../dues/buildSummary';
+import { fourPlaceRate } from '../dues/money';
+import { demoMember } from '../seed/demoMembers';
+import { figures, paidOrder, payAndRecord, recordingBody, summaryOf } from '../test/paymentSteps';
+import { pdfText } from '../test/pdfText';
+import { isoDob, testSandbox, type TestSandbox } from '../test/testSandbox';
+
+let sandbox: TestSandbox;
+before(async () => {
+  sandbox = await testSandbox();
+});
+beforeEach(() => sandbox.app.inject({ method: 'POST', url: '/sandbox/test/reset' }));
+after(() => sandbox.close());
+
+const usd = demoMember('pending-usd');
+const record = (token: string, body: unknown) =>
+  sandbox.api('POST', 'DunvelPayment/AddNewDunvelPayment', { token, body });
+const recordedPayments = async () =>
+  (
+    (await sandbox.app.inject({ method: 'GET', url: '/sandbox/test/payments' })).json() as {
+      payments: { orderId: string | null }[];
+    }
+  ).payments;
+
+async function signedIn(standing: Parameters<TestSandbox['signIn']>[0]) {
+  const member = demoMember(standing);
+  const token = await sandbox.signIn(standing);
+  return { member, token, summary: await summaryOf(sandbox, token, member.tesraId) };
+}
+
+/** A region change on a row, as the app makes it: that row and every later one, recomputed. */
+function changeRegion(
+  summary: Summary,
+  from: number,
+  region: { id: number; countryId: string; currency: 'INR' | 'USD' },
+) {
+  const rate = fourPlaceRate(0.0118);
+  const count = summary.tesraDunvels.length;
+  return summary.tesraDunvels.map((row, index): YearRow => {
+    if (index < from) return row;
+    const inr = region.currency === 'INR';
+    const basic = inr ? row.nDunvelINR : row.nDunvelUSD;
+    const meal = inr ? row.nDunvelMealINR : row.nDunvelMealUSD;
+    const salary = inr || row.isChild ? 0 : row.nSalaryUSD;
+    const penalised = index < count - 2 || (index === count - 2 && row.nDunvelLateFeesValue !== 0);
+    const fee = penalised ? (basic + meal + salary) * (row.nDunvelLateFeesPercentage / 100) : 0;
+    return {
+      ...row,
+      nAuthRegionID: region.id,
+      sCountryID: region.countryId,
+      sAuthRegionCurrency: region.currency,
+      nDunvelAmount: basic,
+      nDunvelMeal: meal,
+      nCurrentDunvelSalaryAmt: salary,
+      nDunvelLateFeesValue: fee,
+      nDunvelTotalAmount: (basic + meal + fee + salary) * (inr ? rate : 1),
+      nConversionRate: inr ? rate : 1,
+    };
+  });
+}
+
+describe('AddNewDunvelPayment', () => {
+  test('records the open years, issues a receipt and moves the paid-until forward', async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const { result } = await payAndRecord(sandbox, token, usd.tesraId, summary, {
+      rows: summary.tesraDunvels,
+    });
+    assert.equal(result.internalSuccess, true);
+    assert.match(result.internalMessage, /^DV-2026-\d{6}$/);
+    assert.notEqual(result.internalEmailMessage, 'Exception in PDF generation, before sending email.');
+    assert.equal(typeof result.token, 'string');
+    const after = await summaryOf(sandbox, token, usd.tesraId);
+    assert.equal(after.message, 'No Outstandings');
+    assert.equal(after.nPaidUntil, '2027-03-31T00:00:00');
+    assert.equal(after.nLastDunvelAmount, figures(summary, { rows: summary.tesraDunvels }).total);
+  });
+
+  test('records a captured order once: the same order again answers the same receipt and adds nothing', async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const { result, body } = await payAndRecord(sandbox, token, usd.tesraId, summary, {
+      rows: summary.tesraDunvels,
+    });
+    const count = (await recordedPayments()).length;
+    const [again, concurrent] = await Promise.all([record(token, body), record(token, body)]);
+    for (const reply of [again, concurrent]) {
+      assert.equal((reply.json() as { internalMessage: string }).internalMessage, result.internalMessage);
+    }
+    assert.equal((await recordedPayments()).length, count);
+  });
+
+  test('refuses a capture of less than the charge and records nothing', async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const count = (await recordedPayments()).length;
+    const { result } = await payAndRecord(
+      sandbox,
+      token,
+      usd.tesraId,
+      summary,
+      { rows: summary.tesraDunvels },
+      '1.00',
+    );
+    assert.equal(result.internalSuccess, false);
+    assert.equal(result.internalMessage, 'The amount paid does not match the contribution.');
+    assert.equal((await recordedPayments()).length, count);
+    assert.equal((await summaryOf(sandbox, token, usd.tesraId)).nPaidUntil, summary.nPaidUntil);
+  });
+
+  test("accepts the member's own choices: a region change recomputed by the rules", async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const rows = changeRegion(summary, 1, { id: 1, countryId: 'IN', currency: 'INR' });
+    const { result } = await payAndRecord(sandbox, token, usd.tesraId, summary, { rows });
+    assert.equal(result.internalSuccess, true, result.internalMessage);
+  });
+
+  const tamperings: [string, (rows: YearRow[]) => YearRow[]][] = [
+    [
+      'a lower basic contribution',
+      (rows) =>
+        rows.map((row) => ({ ...row, nDunvelAmount: 1, nDunvelTotalAmount: row.nDunvelTotalAmount - 39 })),
+    ],
+    [
+      'an older year without its penalty',
+      (rows) =>
+        rows.map((row, index) =>
+          index === 0 ? { ...row, nDunvelLateFeesValue: 0, nDunvelTotalAmount: 108 } : row,
+        ),
+    ],
+    ['a year left out', (rows) => rows.slice(1)],
+    [
+      'an employment figure of its own',
+      (rows) =>
+        rows.map((row) => ({
+          ...row,
+          nCurrentDunvelSalaryAmt: 1,
+          nDunvelTotalAmount: 49,
+          nDunvelLateFeesValue: 0,
+        })),
+    ],
+    ['a rupee region with dollar amounts', (rows) => rows.map((row) => ({ ...row, nAuthRegionID: 1 }))],
+    ['an unknown region', (rows) => rows.map((row) => ({ ...row, nAuthRegionID: 999 }))],
+  ];
+  for (const [name, tamper] of tamperings) {
+    test(`refuses ${name}, even when paid in full`, async () => {
+      const { token, summary } = await signedIn('pending-usd');
+      const rows = tamper(summary.tesraDunvels);
+      const { result } = await payAndRecord(sandbox, token, usd.tesraId, summary, { rows });
+      assert.equal(result.internalSuccess, false);
+      assert.notEqual(result.internalMessage, '');
+      assert.equal((await summaryOf(sandbox, token, usd.tesraId)).nPaidUntil, summary.nPaidUntil);
+    });
+  }
+
+  test('refuses a grand total that the years and donations do not make', async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const charge = figures(summary, { rows: summary.tesraDunvels, business: 100 }).charge;
+    const capture = await paidOrder(sandbox, token, charge);
+    const body = recordingBody(summary, usd.tesraId, capture, { rows: summary.tesraDunvels });
+    body.dunvelPayment.nDunvelTotalAmount += 100;
+    const reply = await record(token, body);
+    assert.equal(
+      (reply.json() as { internalMessage: string }).internalMessage,
+      'The grand total does not match the years and donations.',
+    );
+  });
+
+  test('refuses a payer other than the signed-in member', async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const capture = await paidOrder(sandbox, token, figures(summary, { rows: summary.tesraDunvels }).charge);
+    const body = recordingBody(summary, '0012345', capture, { rows: summary.tesraDunvels });
+    const reply = await record(token, body);
+    assert.equal((reply.json() as { internalSuccess: boolean }).internalSuccess, false);
+  });
+
+  test('refuses an order that was not captured', async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const created = await sandbox.api('GET', 'PayPalCheckout/CreateOrder', {
+      token,
+      query: { amount: '1.00' },
+    });
+    const id = new URL((created.json() as { payment_link: string }).payment_link).searchParams.get('token')!;
+    const capture = {
+      id,
+      status: 'COMPLETED',
+      purchase_units: [{ amount: { currency_code: 'USD', value: '1.00' } }],
+    };
+    const reply = await record(
+      token,
+      recordingBody(summary, usd.tesraId, capture, { rows: summary.tesraDunvels }),
+    );
+    assert.equal(
+      (reply.json() as { internalMessage: string }).internalMessage,
+      'The PayPal order was not captured.',
+    );
+  });
+
+  test("pays for a verified friend: the friend's years, the member as payer", async () => {
+    const { member, token } = await signedIn('pending-inr');
+    const friend = demoMember('friend-inr');
+    const refused = await sandbox.api('GET', 'DunvelPayment/DisplayDunvelPayment/', {
+      token,
+      query: { sTesraID: friend.tesraId },
+    });
+    assert.equal(refused.statusCode, 403);
+    await sandbox.api('GET', 'DunvelPayment/VerifyFriendDetails/', {
+      token,
+      query: { sTesraID: friend.tesraId, sFirstName: '', sLastName: '', dtDOB: isoDob(friend) },
+    });
+    const summary = await summaryOf(sandbox, token, friend.tesraId);
+    const { result } = await payAndRecord(sandbox, token, member.tesraId, summary, {
+      rows: summary.tesraDunvels,
+    });
+    assert.equal(result.internalSuccess, true, result.internalMessage);
+    const history = await sandbox.api('GET', 'DunvelPayment/GetPaymentHistory/', {
+      token,
+      query: { sTesraID: friend.tesraId },
+    });
+    const rows = (
+      history.json() as {
+        paymentHistory: { sDunvelReceiptNumber: string; sRelation: string; sPaidByTesraId: string }[];
+      }
+    ).paymentHistory;
+    const latest = rows.at(-1)!;
+    assert.equal(latest.sDunvelReceiptNumber, result.internalMessage);
+    assert.equal(latest.sRelation, 'Father');
+    assert.equal(latest.sPaidByTesraId, member.tesraId);
+    assert.equal((await summaryOf(sandbox, token, friend.tesraId)).message, 'No Outstandings');
+  });
+
+  test('a paid member may donate alone, which leaves the paid-until as it is', async () => {
+    const { member, token, summary } = await signedIn('paid');
+    const { result } = await payAndRecord(sandbox, token, member.tesraId, summary, {
+      rows: null,
+      additional: 10,
+      business: 2.5,
+    });
+    assert.equal(result.internalSuccess, true, result.internalMessage);
+    assert.equal((await summaryOf(sandbox, token, member.tesraId)).nPaidUntil, summary.nPaidUntil);
+  });
+
+  test('a paid member may add the employment of the paid year, once', async () => {
+    const { member, token, summary } = await signedIn('paid');
+    const [paidYear] = summary.tesraDunvels;
+    const salary = summary.nSalaryUSD!;
+    const rows = [
+      {
+        ...paidYear!,
+        nCurrentDunvelSalaryAmt: salary,
+        nDunvelTotalAmount: salary,
+        nDunvelAmount: null,
+        nDunvelMeal: null,
+      },
+    ];
+    const { result } = await payAndRecord(sandbox, token, member.tesraId, summary, {
+      rows: rows as unknown as YearRow[],
+    });
+    assert.equal(result.internalSuccess, true, result.internalMessage);
+    const after = await summaryOf(sandbox, token, member.tesraId);
+    assert.equal(after.tesraDunvels[0]!.nCurrentDunvelSalaryAmt, salary);
+    const again = await payAndRecord(sandbox, token, member.tesraId, after, {
+      rows: rows as unknown as YearRow[],
+    });
+    assert.equal(again.result.internalSuccess, false);
+  });
+
+  test('nothing to record answers "No donation amount."', async () => {
+    const { member, token, summary } = await signedIn('paid');
+    const capture = await paidOrder(sandbox, token, '0.31');
+    const body = recordingBody(summary, member.tesraId, capture, { rows: null });
+    body.dunvelPayment.nDunvelTotalAmount = 0;
+    const reply = await record(token, body);
+    assert.equal((reply.json() as { internalMessage: string }).internalMessage, 'No donation amount.');
+  });
+
+  const badBodies: [string, (body: Record<string, unknown>) => unknown][] = [
+    ['without the year rows member', ({ tesraDunvels: _rows, ...rest }) => rest],
+    [
+      'with a total sent as text',
+      (body) => ({
+        ...body,
+        dunvelPayment: { ...(body.dunvelPayment as object), nDunvelTotalAmount: '228.96' },
+      }),
+    ],
+    ['with a member of its own', (body) => ({ ...body, extra: 1 })],
+    [
+      'with a negative donation',
+      (body) => ({
+        ...body,
+        dunvelPayment: { ...(body.dunvelPayment as object), nDunvelBusinessDonationAmt: -5 },
+      }),
+    ],
+    [
+      'with a year as text',
+      (body) => ({ ...body, tesraDunvels: [{ ...(body.tesraDunvels as object[])[0], nDunvelYear: '2025' }] }),
+    ],
+  ];
+  for (const [name, change] of badBodies) {
+    test(`a body ${name} is bad input`, async () => {
+      const { token, summary } = await signedIn('pending-usd');
+      const capture = {
+        id: 'X',
+        status: 'COMPLETED',
+        purchase_units: [{ amount: { currency_code: 'USD', value: '1.00' } }],
+      };
+      const body = recordingBody(summary, usd.tesraId, capture, { rows: summary.tesraDunvels });
+      const reply = await record(token, change(body as unknown as Record<string, unknown>));
+      assert.equal(reply.statusCode, 400);
+    });
+  }
+});
+
+describe('GetReceipt', () => {
+  test('gives the PDF receipt naming the receipt, the member, the payer, the years and the amounts', async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const { result } = await payAndRecord(sandbox, token, usd.tesraId, summary, {
+      rows: summary.tesraDunvels,
+      business: 5,
+    });
+    const reply = await sandbox.api('GET', 'DunvelPayment/GetReceipt/', {
+      token,
+      query: { sReceiptNumber: result.internalMessage },
+    });
+    assert.equal(reply.statusCode, 200);
+    const { receipt, token: renewed } = reply.json() as { receipt: string; token: string };
+    assert.equal(typeof renewed, 'string');
+    const pdf = Buffer.from(receipt, 'base64');
+    assert.equal(pdf.subarray(0, 5).toString(), '%PDF-');
+    const text = pdfText(pdf);
+    for (const expected of [
+      result.internalMessage,
+      'Daniel Brooks',
+      '2345678',
+      '2025 - 2026',
+      '2026 - 2027',
+      'USD 5.00',
+      figures(summary, { rows: summary.tesraDunvels, business: 5 }).charge,
+    ]) {
+      assert.ok(text.includes(expected), `${expected} in ${text}`);
+    }
+  });
+
+  test('renders the receipts of payments made offline too', async () => {
+    const token = await sandbox.signIn('paid');
+    const history = await sandbox.api('GET', 'DunvelPayment/GetPaymentHistory/', {
+      token,
+      query: { sTesraID: '4567890' },
+    });
+    const offline = (
+      history.json() as { paymentHistory: { sDunvelReceiptNumber: string; sPaymentMode: string }[] }
+    ).paymentHistory.find((row) => row.sPaymentMode === 'Offline')!;
+    const reply = await sandbox.api('GET', 'DunvelPayment/GetReceipt/', {
+      token,
+      query: { sReceiptNumber: offline.sDunvelReceiptNumber },
+    });
+    assert.ok(
+      pdfText(Buffer.from((reply.json() as { receipt: string }).receipt, 'base64')).includes('Offline'),
+    );
+  });
+
+  test("another member's receipt is unknown; a malformed number is bad input", async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const { result } = await payAndRecord(sandbox, token, usd.tesraId, summary, {
+      rows: summary.tesraDunvels,
+    });
+    const other = await sandbox.signIn('overdue');
+    const reply = await sandbox.api('GET', 'DunvelPayment/GetReceipt/', {
+      token: other,
+      query: { sReceiptNumber: result.internalMessage },
+    });
+    assert.equal(reply.statusCode, 404);
+    const bad = await sandbox.api('GET', 'DunvelPayment/GetReceipt/', {
+      token,
+      query: { sReceiptNumber: '../etc/passwd' },
+    });
+    assert.equal(bad.statusCode, 400);
+  });
+});
