@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { showRoute } from '../app/navigationRef';
 import { colors } from '../config/colors';
+import { DataNotUpdatedText } from '../contribution/PaidUntilMissingNotice';
 import { emphasis } from '../config/emphasis';
 import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
@@ -28,23 +28,9 @@ function EnvelopeCard({ children }: { children: ReactNode }) {
 
 /** The member's contributions are not on record yet: they are asked to send their last receipts. */
 export function DataNotUpdatedCard() {
-  const screen = useScreen();
   return (
     <EnvelopeCard>
-      <Text style={[styles.text, { fontSize: screen.wp(4) }]}>
-        {
-          "Your Dunvel contribution data isn't updated yet in the database. You are requested to upload your last two years Dunvel receipt via"
-        }{' '}
-        <Text
-          accessibilityRole="link"
-          accessibilityLabel="File Dispute"
-          onPress={() => showRoute('FileDispute')}
-          style={styles.link}
-        >
-          File Dispute
-        </Text>{' '}
-        or email. Thanks!
-      </Text>
+      <DataNotUpdatedText linkColor={colors.DunvelInfoBlue} />
     </EnvelopeCard>
   );
 }
@@ -68,5 +54,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   heading: { color: colors.black },
   text: { fontFamily: sFontName, color: colors.blackText },
-  link: { textDecorationLine: 'underline', color: colors.DunvelInfoBlue },
 });
