@@ -23,16 +23,7 @@ jest.mock('../platform/camera', () => {
     },
   };
 });
-jest.mock('../platform/push', () => ({
-  pushFacility: {
-    hasPermission: async () => true,
-    requestPermission: async () => false,
-    getToken: async () => undefined,
-    onNoticeInFront: () => () => undefined,
-    onNoticeOpened: () => () => undefined,
-    getInitialNotice: async () => undefined,
-  },
-}));
+jest.mock('../platform/push', () => require('../app/pushNoticesQuiet'));
 
 const PING = 'DunvelPayment/Ping';
 const SUBMIT = 'DunvelPayment/SubmitDispute';
@@ -61,9 +52,17 @@ function picked(...files: (typeof pdf | typeof word | typeof big)[]): PickResult
 async function openDisputeScreen(pingStatus = 200) {
   const server = mockServer();
   server.onGet(apiUrl(PING)).reply(pingStatus, pingStatus === 200 ? { token: pingToken } : {});
+  // the login page, shown first at every start, fetches the sign-in identifiers
+  server
+    .onPost(/GetGoogleCredentialsForMobile/)
+    .reply(200, { sGoogleClientIDAndroid: 'a', sGoogleClientIDIOS: 'i' });
   const app = await renderApp({ route: 'FileDispute', state: signedInState() });
   await act(async () => undefined);
   return { server, ...app };
+}
+
+function submits(server: ReturnType<typeof mockServer>) {
+  return server.history.post.filter((r) => r.url === apiUrl(SUBMIT));
 }
 
 async function press(label: string) {
@@ -191,7 +190,7 @@ describe('submission', () => {
     expect(openAlerts().map((a) => [a.message, a.options.cancelable])).toEqual([
       ['Please select a file', false],
     ]);
-    expect(server.history.post).toEqual([]);
+    expect(submits(server)).toEqual([]);
   });
 
   test('sends exactly the description and the attachments, then empties the screen but not the form copy', async () => {
@@ -202,7 +201,7 @@ describe('submission', () => {
     await press('UPLOAD DOCUMENT');
     await press('SUBMIT FILE DISPUTE');
 
-    expect(JSON.parse(server.history.post[0]!.data)).toEqual({
+    expect(JSON.parse(submits(server)[0]!.data)).toEqual({
       description: 'My 2023 payment is missing',
       aFileResults: [
         {
@@ -239,7 +238,7 @@ describe('submission', () => {
     expect(openAlerts().map((a) => [a.message, a.options.cancelable])).toEqual([
       ['Please enter a Description.', false],
     ]);
-    expect(server.history.post).toHaveLength(1);
+    expect(submits(server)).toHaveLength(1);
   });
 
   test.each([
@@ -262,7 +261,7 @@ describe('submission', () => {
     expect(screen.getByText('Selected File: Halvora Dispute Capture')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(store.getState().TesraDetailsReducer.sJwtToken?.sJwtToken).toBe(pingToken);
-    const photo = JSON.parse(server.history.post[0]!.data).aFileResults;
+    const photo = JSON.parse(submits(server)[0]!.data).aFileResults;
     expect(photo).toEqual([
       {
         sTitle: 'Halvora Dispute Capture',

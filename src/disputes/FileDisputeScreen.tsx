@@ -1,19 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { menuHeaderOptions } from '../app/screenOptions';
 import { colors } from '../config/colors';
-import { Loader } from '../config/Loader';
 import { sAttentionRequired, sFileDisputeSubmitSuccessMessage } from '../config/messages';
 import { sFontName } from '../config/settings';
-import { sharedStyles } from '../config/styles';
 import { useScreen, type Screen } from '../config/useScreen';
 import { afterReplyDelay, isOk200, renewSession, reportFailure, submitDispute } from '../net';
 import { showAlert } from '../platform/alert';
 import { CameraView } from '../platform/camera';
 import { useAppDispatch } from '../store/hooks';
 import { sMaximumFileSize, sMaximumTwoFiles } from './attachmentLimits';
+import { formCardStyles } from './formCardStyles';
+import { FieldError, FormCard } from './FormCard';
+import { RequiredLabel } from './RequiredLabel';
 import { selectedFilesLine } from './selectedFilesLine';
 import { useDisputeAttachments } from './useDisputeAttachments';
 import { usePingOnFocus } from './usePingOnFocus';
@@ -34,7 +35,7 @@ function notCancelable(title: string, message: string): void {
 export function FileDisputeScreen() {
   const dispatch = useAppDispatch();
   const screen = useScreen();
-  const shared = sharedStyles(screen);
+  const card = formCardStyles(screen);
   const styles = makeStyles(screen);
   const [busy, setBusy] = useState(false);
   const [description, setDescription] = useState('');
@@ -93,90 +94,69 @@ export function FileDisputeScreen() {
   const selectedLine = selectedFilesLine(titles);
 
   return (
-    <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
-        <View style={styles.card}>
-          <View style={styles.badge}>
-            <MaterialCommunityIcons name="invoice-text-outline" size={screen.wp(9)} color={colors.white} />
-          </View>
-          <View style={styles.labelRow}>
-            <Text style={styles.label}>ENTER DESCRIPTION</Text>
-            <Text style={shared.oRequiredStyles}>*</Text>
-          </View>
-          <TextInput
-            value={description}
-            onChangeText={onChangeDescription}
-            onBlur={field.onBlur}
-            placeholder="Description"
-            placeholderTextColor={colors.grey}
-            multiline
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            disableFullscreenUI
-            clearButtonMode="while-editing"
-            numberOfLines={Platform.select({ android: 5 })}
-            textAlignVertical="top"
-            accessibilityLabel="Description"
-            style={styles.description}
-          />
-          {fieldState.error?.message ? (
-            <View style={shared.errorContainer}>
-              <Text style={shared.errorComponent}>{fieldState.error.message}</Text>
-            </View>
-          ) : null}
-          <View style={styles.labelRow}>
-            <Text style={styles.label}>ATTACH DOCUMENT</Text>
-            <Text style={shared.oRequiredStyles}>*</Text>
-          </View>
-          <OutlineButton
-            title="UPLOAD DOCUMENT"
-            icon="paperclip"
-            onPress={() => void files.uploadDocuments()}
-            styles={styles}
-          />
-          {files.cameraOpen ? (
-            <CameraView style={styles.camera} onReady={files.onCameraReady} handleRef={files.camera}>
-              <Pressable
-                onPress={() => void files.takePicture()}
-                accessibilityRole="button"
-                accessibilityLabel="Take picture"
-                style={styles.shutter}
-              >
-                <MaterialCommunityIcons name="camera" size={screen.wp(11)} color={colors.white} />
-              </Pressable>
-            </CameraView>
-          ) : (
-            <OutlineButton title="TAKE PHOTO" icon="camera" onPress={files.openCamera} styles={styles} />
-          )}
-          {files.previewShown ? (
-            <View>
-              <Text style={styles.label}>Image Preview:</Text>
-              <Image
-                source={{ uri: files.previewUri }}
-                style={styles.preview}
-                resizeMode="contain"
-                accessibilityLabel="Image Preview"
-              />
-            </View>
-          ) : null}
-          <Text style={styles.note}>{` - ${sMaximumTwoFiles}`}</Text>
-          <Text style={styles.note}>{` - ${sMaximumFileSize}`}</Text>
-          {selectedLine ? <Text style={styles.selected}>{selectedLine}</Text> : null}
+    <FormCard
+      badge={<MaterialCommunityIcons name="invoice-text-outline" size={screen.wp(9)} color={colors.white} />}
+      submitTitle="SUBMIT FILE DISPUTE"
+      onSubmit={handleSubmit(submit)}
+      busy={busy}
+    >
+      <RequiredLabel text="ENTER DESCRIPTION" />
+      <TextInput
+        value={description}
+        onChangeText={onChangeDescription}
+        onBlur={field.onBlur}
+        placeholder="Description"
+        placeholderTextColor={colors.grey}
+        multiline
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        disableFullscreenUI
+        clearButtonMode="while-editing"
+        numberOfLines={Platform.select({ android: 5 })}
+        textAlignVertical="top"
+        accessibilityLabel="Description"
+        style={styles.description}
+      />
+      <FieldError message={fieldState.error?.message} />
+      <RequiredLabel text="ATTACH DOCUMENT" />
+      <OutlineButton
+        title="UPLOAD DOCUMENT"
+        icon="paperclip"
+        onPress={() => void files.uploadDocuments()}
+        styles={styles}
+      />
+      {files.cameraOpen ? (
+        <CameraView style={styles.camera} onReady={files.onCameraReady} handleRef={files.camera}>
           <Pressable
-            onPress={handleSubmit(submit)}
+            onPress={() => void files.takePicture()}
             accessibilityRole="button"
-            accessibilityLabel="SUBMIT FILE DISPUTE"
-            style={styles.submit}
+            accessibilityLabel="Take picture"
+            style={styles.shutter}
           >
-            <Text style={styles.submitText}>SUBMIT FILE DISPUTE</Text>
+            <MaterialCommunityIcons name="camera" size={screen.wp(11)} color={colors.white} />
           </Pressable>
+        </CameraView>
+      ) : (
+        <OutlineButton title="TAKE PHOTO" icon="camera" onPress={files.openCamera} styles={styles} />
+      )}
+      {files.previewShown ? (
+        <View>
+          <Text style={card.label}>Image Preview:</Text>
+          <Image
+            source={{ uri: files.previewUri }}
+            style={styles.preview}
+            resizeMode="contain"
+            accessibilityLabel="Image Preview"
+          />
         </View>
-      </ScrollView>
-      <Loader loading={busy} />
-    </View>
+      ) : null}
+      <Text style={styles.note}>{` - ${sMaximumTwoFiles}`}</Text>
+      <Text style={styles.note}>{` - ${sMaximumFileSize}`}</Text>
+      {selectedLine ? <Text style={styles.selected}>{selectedLine}</Text> : null}
+    </FormCard>
   );
 }
 
@@ -198,32 +178,6 @@ function OutlineButton({ title, icon, onPress, styles }: OutlineButtonProps) {
 
 function makeStyles(screen: Screen) {
   return StyleSheet.create({
-    fill: { flex: 1, backgroundColor: colors.white },
-    page: { padding: screen.wp(5), paddingTop: screen.hp(6) },
-    card: {
-      backgroundColor: colors.white,
-      borderRadius: 10,
-      padding: screen.wp(5),
-      paddingTop: screen.hp(5),
-      shadowColor: colors.shadowColor,
-      shadowOpacity: 0.4,
-      shadowRadius: 6,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 4,
-    },
-    badge: {
-      position: 'absolute',
-      top: -screen.wp(8),
-      alignSelf: 'center',
-      width: screen.wp(16),
-      height: screen.wp(16),
-      borderRadius: screen.wp(8),
-      backgroundColor: colors.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    labelRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: screen.hp(1.5), gap: 2 },
-    label: { fontFamily: sFontName, fontSize: screen.wp(4), color: colors.blackText, marginBottom: 6 },
     description: {
       fontFamily: sFontName,
       fontSize: screen.wp(4),
@@ -257,13 +211,5 @@ function makeStyles(screen: Screen) {
       marginTop: 4,
     },
     selected: { fontFamily: sFontName, fontSize: screen.wp(3.75), color: colors.blackText, marginTop: 8 },
-    submit: {
-      backgroundColor: colors.buttonYellow,
-      borderRadius: 6,
-      paddingVertical: 12,
-      alignItems: 'center',
-      marginTop: screen.hp(2),
-    },
-    submitText: { fontFamily: sFontName, fontSize: screen.wp(4.25), color: colors.white },
   });
 }

@@ -1,8 +1,136 @@
-import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, TextInput } from 'react-native';
+import { showRoute } from '../app/navigationRef';
 import { menuHeaderOptions } from '../app/screenOptions';
+import { colors } from '../config/colors';
+import { sVerificationSuccessfulMessage } from '../config/messages';
+import { sDateFormat, sFontName } from '../config/settings';
+import { useScreen, type Screen } from '../config/useScreen';
+import { FieldError, FormCard } from '../disputes/FormCard';
+import { RequiredLabel } from '../disputes/RequiredLabel';
+import { usePingOnFocus } from '../disputes/usePingOnFocus';
+import { renewSession } from '../net';
+import { showToast } from '../platform/toast';
+import { DateOfBirthField } from '../signin/DateOfBirthField';
+import {
+  dateOfBirthRules,
+  runMemberChecks,
+  TESRA_ID_MAX_LENGTH,
+  tesraNumberRules,
+} from '../signin/memberChecks';
+import { storeCurrentTesraDetails } from '../store/actions';
+import { useAppDispatch } from '../store/hooks';
+import { handleUnverified, isVerified, requestFriendVerification } from './verifyFriend';
 
 export const FriendDunvelIntermediateScreenOptions = menuHeaderOptions('FRIENDS & FAMILY');
 
+interface FriendForm {
+  name_nFriendTesraID: string;
+  name_dtFriendDOB: string;
+}
+
+const EMPTY: FriendForm = { name_nFriendTesraID: '', name_dtFriendDOB: '' };
+
 export function FriendDunvelIntermediateScreen() {
-  return <View style={{ flex: 1 }} />;
+  const dispatch = useAppDispatch();
+  const screen = useScreen();
+  const styles = makeStyles(screen);
+  const [busy, setBusy] = useState(false);
+  const dateInput = useRef<TextInput>(null);
+  const { control, handleSubmit, reset } = useForm<FriendForm>({
+    defaultValues: EMPTY,
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  const emptyFields = useCallback(() => reset(EMPTY), [reset]);
+  usePingOnFocus(emptyFields);
+
+  const verify = async ({ name_nFriendTesraID, name_dtFriendDOB }: FriendForm) => {
+    const entry = runMemberChecks({ sTesraID: name_nFriendTesraID, dtDOB: name_dtFriendDOB });
+    if (!entry) return;
+    setBusy(true);
+    const result = await requestFriendVerification(entry.sTesraID, entry.dtDOBISO);
+    if (!isVerified(result)) {
+      setBusy(false);
+      handleUnverified(dispatch, result);
+      return;
+    }
+    renewSession(dispatch, result.data);
+    setBusy(false);
+    showToast(sVerificationSuccessfulMessage, 'short');
+    // the friend's record has no country: the contribution screen reads only the number
+    dispatch(storeCurrentTesraDetails({ sTesraID: entry.sTesraID, dtDOB: entry.dtDOB }));
+    reset(EMPTY);
+    showRoute('FriendDunvel');
+  };
+
+  return (
+    <FormCard
+      badge={<Ionicons name="leaf" size={screen.wp(8)} color={colors.white} />}
+      submitTitle="VERIFY AND CONTRIBUTE"
+      onSubmit={handleSubmit(verify)}
+      busy={busy}
+    >
+      <RequiredLabel text="TESRA ID" />
+      <Controller
+        control={control}
+        name="name_nFriendTesraID"
+        rules={tesraNumberRules}
+        render={({ field, fieldState }) => (
+          <>
+            <TextInput
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              placeholder="Enter Tesra Number"
+              placeholderTextColor={colors.labelColorLight}
+              keyboardType="number-pad"
+              maxLength={TESRA_ID_MAX_LENGTH}
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={() => dateInput.current?.focus()}
+              accessibilityLabel="Tesra Number"
+              style={styles.input}
+            />
+            <FieldError message={fieldState.error?.message} />
+          </>
+        )}
+      />
+      <RequiredLabel text="DATE OF BIRTH" />
+      <Controller
+        control={control}
+        name="name_dtFriendDOB"
+        rules={dateOfBirthRules}
+        render={({ field, fieldState }) => (
+          <DateOfBirthField
+            value={field.value}
+            onChange={field.onChange}
+            onBlur={field.onBlur}
+            placeholder={sDateFormat}
+            error={fieldState.error?.message}
+            inputRef={dateInput}
+          />
+        )}
+      />
+    </FormCard>
+  );
+}
+
+function makeStyles(screen: Screen) {
+  return StyleSheet.create({
+    input: {
+      fontFamily: sFontName,
+      fontSize: screen.wp(4.25),
+      borderWidth: 1,
+      borderColor: colors.grey,
+      borderRadius: 6,
+      paddingHorizontal: 12,
+      paddingVertical: screen.hp(1.2),
+      marginVertical: 4,
+      color: colors.black,
+    },
+  });
 }

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { openAlerts, tapOutsideAlert } from '../test/alertRecorder';
+import { member, signedInState } from '../test/fixtures';
+import { apiUrl, fakeToken, mockServer } from '../test/mockServer';
+import { currentRouteName, renderApp } from '../test/renderApp';
+import { shownToasts } from '../test/toastRecorder';
+
+jest.mock('../platform/push', () => require('../app/pushNoticesQuiet'));
+
+const PING = 'DunvelPayment/Ping';
+const verifyUrl = (sTesraID: string, dtDOB: string) =>
+  apiUrl(`DunvelPayment/VerifyFriendDetails/?sTesraID=${sTesraID}&sFirstName=&sLastName=&dtDOB=${dtDOB}`);
+const pingToken = fakeToken(Math.floor(Date.now() / 1000) + 3600, { from: 'ping' });
+const verifyToken = fakeToken(Math.floor(Date.now() / 1000) + 3600, { from: 'verify' });
+
+async function openFriendScreen() {
+  const server = mockServer();
+  server.onGet(apiUrl(PING)).reply(200, { token: pingToken });
+  // the login page, shown first at every start, fetches the sign-in identifiers
+  server
+    .onPost(/GetGoogleCredentialsForMobile/)
+    .reply(200, { sGoogleClientIDAndroid: 'a', sGoogleClientIDIOS: 'i' });
+  const app = await renderApp({ route: 'FriendDunvelIntermediate', state: signedInState() });
+  await act(async () => undefined);
+  return { server, ...app };
+}
+
+async function enterAndVerify(tesraId: string, dob: string) {
+  fireEvent.changeText(screen.getByLabelText('Tesra Number'), tesraId);
+  fireEvent.changeText(screen.getByLabelText('Date of Birth'), dob);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'VERIFY AND CONTRIBUTE' }));
+  });
+}
+
+function verifyCalls(server: ReturnType<typeof mockServer>) {
+  return server.history.get.filter((r) => String(r.url).includes('VerifyFriendDetails'));
+}
+
+async function afterOneSecond() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('checks before the call, in their order', () => {
+  test('empty fields show their messages under them', async () => {
+    const { server } = await openFriendScreen();
+    await enterAndVerify('', '');
+    expect(screen.getByText('Please enter Tesra Number.')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter Date of Birth.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Tesra Number'), '42');
+    await act(async () => undefined);
+    expect(screen.queryByText('Please enter Tesra Number.')).toBeNull();
+    expect(verifyCalls(server)).toEqual([]);
+  });
+
+  test.each([
+    ['12a', '31021990', 'Please enter a valid date'],
+    ['12a', '01011990', 'Tesra ID cannot contain characters'],
+  ])('%s with %s → "%s" at once', async (tesraId, dob, message) => {
+    const { server } = await openFriendScreen();
+    await enterAndVerify(tesraId, dob);
+    expect(openAlerts().map((a) => [a.title, a.message])).toEqual([['Attention Required', message]]);
+    expect(tapOutsideAlert('Attention Required')).toBe(false);
+    expect(verifyCalls(server)).toEqual([]);
+  });
+});
+
+describe('verification', () => {
+  test('verified: the date goes as 1990-01-01, the friend is handed over as 01-01-1990 without a country', async () => {
+    const { server, store } = await openFriendScreen();
+    expect(store.getState().TesraDetailsReducer.sJwtToken?.sJwtToken).toBe(pingToken);
+    server.onGet(verifyUrl('0000042', '1990-01-01')).reply(200, { verified: true, token: verifyToken });
+    await enterAndVerify('0000042', '01011990');
+
+    expect(verifyCalls(server).map((r) => r.url)).toEqual([verifyUrl('0000042', '1990-01-01')]);
+    expect(verifyCalls(server)[0]!.headers!.Authorization).toBe(`Bearer ${pingToken}`);
+    const state = store.getState();
+    expect(state.TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: verifyToken, bSession: true });
+    expect(state.CurrentTesraDetailsReducer.oCurrentTesraDetails).toStrictEqual({
+      sTesraID: '0000042',
+      dtDOB: '01-01-1990',
+    });
+    expect(state.TesraDetailsReducer.oTesraDetails).toEqual(member);
+    expect(shownToasts()).toEqual([{ message: 'Verification successful', duration: 'short' }]);
+    expect(currentRouteName()).toBe('FriendDunvel');
+  });
+
+  test.each([
+    ['the text "true"', 200, { verified: 'true', token: verifyToken }, true],
+    ['false', 200, { verified: false, token: verifyToken }, true],
+    ['a success status other than 200', 201, { verified: true, token: verifyToken }, true],
+    ['status 500', 500, {}, false],
+  ])(
+    '%s is no verification: "Verification failed" 1 s later, fields kept',
+    async (_name, status, body, renews) => {
+      const { server, store } = await openFriendScreen();
+      server.onGet(verifyUrl('7654321', '1958-03-05')).reply(status, body);
+      await enterAndVerify('7654321', '05031958');
+
+      expect(store.getState().TesraDetailsReducer.sJwtToken?.sJwtToken).toBe(
+        renews ? verifyToken : pingToken,
+      );
+      expect(openAlerts()).toEqual([]);
+      await afterOneSecond();
+      expect(openAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+        ['Verification failed', "The entered details didn't match our database. Please try again.", ['Ok']],
+      ]);
+      expect(tapOutsideAlert('Verification failed')).toBe(false);
+      expect(store.getState().CurrentTesraDetailsReducer.oCurrentTesraDetails).toEqual(member);
+      expect(screen.getByLabelText('Tesra Number').props.value).toBe('7654321');
+      expect(currentRouteName()).toBe('FriendDunvelIntermediate');
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
+
+  test('no reply at all gets the same alert; a 401 only the session handling', async () => {
+    const { server } = await openFriendScreen();
+    server.onGet(verifyUrl('7654321', '1958-03-05')).networkErrorOnce();
+    server.onGet(verifyUrl('7654321', '1958-03-05')).replyOnce(401);
+    await enterAndVerify('7654321', '05031958');
+    await afterOneSecond();
+    expect(openAlerts().filter((a) => a.title === 'Verification failed')).toHaveLength(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'VERIFY AND CONTRIBUTE' }));
+    });
+    await afterOneSecond();
+    expect(openAlerts().filter((a) => a.title === 'Verification failed')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,39 @@
+import { sEnteredDetailsDidntMatchDB, sVerificationFailedMessage } from '../config/messages';
+import {
+  afterReplyDelay,
+  isUnauthorized,
+  renewSession,
+  verifyFriendDetails,
+  type CallResult,
+  type CallSuccess,
+  type VerifyFriendReply,
+} from '../net';
+import { showAlert } from '../platform/alert';
+import type { AppDispatch } from '../store/store';
+
+// The screen has no name fields; the server takes empty names as "not given" and decides on the number and
+// the date of birth alone.
+const NO_NAME = '';
+
+export function requestFriendVerification(sTesraID: string, dtDOBISO: string) {
+  return verifyFriendDetails({ sTesraID, sFirstName: NO_NAME, sLastName: NO_NAME, dtDOB: dtDOBISO });
+}
+
+/** Only the value true counts: a text "true" or a missing field is no verification. */
+export function isVerified(result: CallResult<VerifyFriendReply>): result is CallSuccess<VerifyFriendReply> {
+  return result.ok && result.status === 200 && result.data.verified === true;
+}
+
+export function showVerificationFailed(): void {
+  showAlert(sVerificationFailedMessage, sEnteredDetailsDidntMatchDB, [{ text: 'Ok' }], { cancelable: false });
+}
+
+/**
+ * What follows a reply that is not a verification: every reply renews the session, verified or not; a 401
+ * is left to the session handler; anything else is told as a failed verification 1 s later.
+ */
+export function handleUnverified(dispatch: AppDispatch, result: CallResult<VerifyFriendReply>): void {
+  if (result.ok) renewSession(dispatch, result.data);
+  if (isUnauthorized(result)) return;
+  afterReplyDelay(showVerificationFailed);
+}
