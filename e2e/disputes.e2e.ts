@@ -1,0 +1,99 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { demoMember } from '../sandbox/src/seed/demoMembers';
+import { expect, test } from './fixtures';
+import {
+  alertDialog,
+  expectScreenTitle,
+  openMenuItem,
+  pressAlertButton,
+  signInAndVerify,
+} from './steps/session';
+
+const member = demoMember('paid-until-missing');
+
+interface StoredDispute {
+  tesraId: string;
+  description: string;
+  files: { position: number; title: string; extension: string; size: number; sha256: string }[];
+}
+
+const sha256 = (content: Buffer) => createHash('sha256').update(content).digest('hex');
+
+// Small but real files: a one-page PDF and a 1x1 PNG.
+const pdf = {
+  name: 'receipt-2023.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from(
+    '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj ' +
+      '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  ),
+};
+const png = {
+  name: 'bank statement.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+async function openFileDispute(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInAndVerify(page, member);
+  await openMenuItem(page, 'FILE DISPUTE');
+  await expectScreenTitle(page, 'FILE DISPUTE');
+}
+
+async function pickFiles(page: Page, files: (typeof pdf)[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'UPLOAD DOCUMENT', exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+test('a dispute with two documents reaches the sandbox with both files intact', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await openFileDispute(page);
+  await page.getByLabel('Description', { exact: true }).fill('My 2023 payment is not on record.');
+  await pickFiles(page, [pdf, png]);
+  await expect(page.getByText('Selected Files: receipt-2023.pdf, bank statement.png')).toBeVisible();
+  await page.getByRole('button', { name: 'SUBMIT FILE DISPUTE', exact: true }).click();
+
+  await expect(alertDialog(page, 'Success')).toContainText(
+    'Thanks for uploading. Your details are sent to the Halvora Team & they shall get in touch with you soon.',
+  );
+  await pressAlertButton(page, 'Success', 'Ok');
+  await expect(page.getByLabel('Description', { exact: true })).toHaveValue('');
+  await expect(page.getByText(/Selected File/)).toHaveCount(0);
+
+  const { disputes } = (await sandbox.get('/sandbox/test/disputes')) as { disputes: StoredDispute[] };
+  expect(disputes).toHaveLength(1);
+  expect(disputes[0]).toMatchObject({
+    tesraId: member.tesraId,
+    description: 'My 2023 payment is not on record.',
+  });
+  expect(
+    disputes[0]!.files.map(({ title, extension, size, sha256: hash }) => ({ title, extension, size, hash })),
+  ).toEqual([
+    { title: pdf.name, extension: 'pdf', size: pdf.buffer.length, hash: sha256(pdf.buffer) },
+    { title: png.name, extension: 'png', size: png.buffer.length, hash: sha256(png.buffer) },
+  ]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('three files are refused and nothing is sent', async ({ page, sandbox }) => {
+  await openFileDispute(page);
+  await page.getByLabel('Description', { exact: true }).fill('Three receipts');
+  await pickFiles(page, [pdf, png, { ...pdf, name: 'third.pdf' }]);
+  await expect(alertDialog(page, 'Attention Required')).toContainText('Maximum two files Allowed.');
+  await pressAlertButton(page, 'Attention Required', 'Ok');
+  await expect(page.getByText(/Selected File/)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'SUBMIT FILE DISPUTE', exact: true }).click();
+  await expect(alertDialog(page, 'Attention Required')).toContainText('Please select a file');
+  const { disputes } = (await sandbox.get('/sandbox/test/disputes')) as { disputes: StoredDispute[] };
+  expect(disputes).toEqual([]);
+});
