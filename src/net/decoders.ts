@@ -1,4 +1,4 @@
-import { isRecord, isSessionToken, optionalSessionToken, optionalString, type JsonRecord } from './decode';
+import { isRecord, optionalSessionToken, optionalString, type JsonRecord } from './decode';
 import type {
   AuthenticateTesraIDReply,
   AuthRegion,
@@ -30,7 +30,11 @@ export function decodeGoogleCredentials(body: unknown): GoogleCredentialsReply |
 }
 
 export function decodeAuthenticate(body: unknown): AuthenticateTesraIDReply | undefined {
-  if (!isRecord(body) || !isSessionToken(body.sJwtToken) || typeof body.result !== 'string') return undefined;
+  // a reply that verifies nobody may carry an empty token; any other token must be readable
+  if (!isRecord(body) || typeof body.sJwtToken !== 'string' || !optionalSessionToken(body.sJwtToken)) {
+    return undefined;
+  }
+  if (typeof body.result !== 'string') return undefined;
   if (!optionalString(body.sCountryID)) return undefined;
   return body as unknown as AuthenticateTesraIDReply;
 }

@@ -88,10 +88,12 @@ export function CustomSidebarMenu({ state, navigation, descriptors }: DrawerCont
         {state.routes.map((route) => {
           const options = descriptors[route.key]?.options;
           const focused = route.name === focusedName;
+          const label = String(options?.drawerLabel ?? route.name);
           return (
             <DrawerItem
               key={route.key}
-              label={String(options?.drawerLabel ?? route.name)}
+              label={label}
+              accessibilityLabel={label}
               icon={options?.drawerIcon}
               focused={focused}
               onPress={() => navigation.navigate(route.name)}
@@ -105,6 +107,7 @@ export function CustomSidebarMenu({ state, navigation, descriptors }: DrawerCont
         <View style={[styles.separator, { marginTop: screen.hp(1) }]} />
         <DrawerItem
           label="LOGOUT"
+          accessibilityLabel="LOGOUT"
           icon={() => (
             <MaterialIcons
               name="logout"

@@ -6,7 +6,7 @@ import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
 import { nHeightMarginValueScreen, nWidthMarginValueScreen } from '../config/layout';
 import { sExitApp, sExitConfirmation, sPhaseOneLaunchParagraph, sPhaseOneTitle } from '../config/messages';
-import { sFontName, sHimalayaFontName, sMappingURL } from '../config/settings';
+import { sFontName, sHimalayaFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
 import {
   afterReplyDelay,
@@ -17,11 +17,11 @@ import {
 } from '../net';
 import { showAlert } from '../platform/alert';
 import { exitApp, onBackKey } from '../platform/backKey';
-import { openURL } from '../platform/browser';
 import { configure, GoogleSignInButton, silentSignInOnStart } from '../platform/googleSignIn';
 import { useAppDispatch } from '../store/hooks';
 import { sScriptSender, sScriptWelcome } from './communityScript';
 import { signInSilently, signInWithGoogle } from './signInSequence';
+import { UpdateAccountLine } from './UpdateAccountLine';
 
 const logo = require('../../assets/HalvoraLogo.png');
 
@@ -136,17 +136,10 @@ export function LoginScreen() {
         <View style={{ marginVertical: screen.hp(5) }}>
           <GoogleSignInButton disabled={buttonDisabled} onPress={() => void signInWithGoogle(dispatch)} />
         </View>
-        <Text style={[line, styles.centred, { marginVertical: screen.hp(1.25) }]}>
-          Update your Google Account by filling{' '}
-          <Text
-            style={link}
-            accessibilityRole="link"
-            accessibilityLabel="this form"
-            onPress={() => void openURL(sMappingURL)}
-          >
-            this form
-          </Text>
-        </Text>
+        <UpdateAccountLine
+          style={[line, styles.centred, { marginVertical: screen.hp(1.25) }]}
+          linkStyle={link}
+        />
       </View>
       <View style={styles.centre}>
         <Text style={[script, { marginBottom: screen.hp(1.75) }]}>{sScriptSender}</Text>

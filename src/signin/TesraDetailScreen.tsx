@@ -23,18 +23,18 @@ import {
   sVerificationFailedMessage,
   sVerificationSuccessfulMessage,
 } from '../config/messages';
-import { sDateFormat, sFontName, sMappingURL, sSignTypeGoogle } from '../config/settings';
+import { sDateFormat, sFontName, sSignTypeGoogle } from '../config/settings';
 import { sharedStyles } from '../config/styles';
 import { useScreen } from '../config/useScreen';
 import { removeAuthorizationHeader } from '../net';
 import { showAlert } from '../platform/alert';
 import { onBackKey } from '../platform/backKey';
-import { openURL } from '../platform/browser';
 import { showToast } from '../platform/toast';
 import { signOutOfGoogle } from '../session/googleSignOut';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { DateOfBirthField } from './DateOfBirthField';
 import { dateOfBirthRules, runMemberChecks, TESRA_ID_MAX_LENGTH, tesraNumberRules } from './memberChecks';
+import { UpdateAccountLine } from './UpdateAccountLine';
 import { verifyMember } from './verifyMember';
 
 const background = require('../../assets/Background.png');
@@ -186,17 +186,7 @@ export function TesraDetailScreen() {
           <Text style={[emphasis, styles.buttonText, { fontSize: screen.wp(4.5) }]}>VERIFY</Text>
         </Pressable>
 
-        <Text style={[text, styles.centred]}>
-          Update your Google Account by filling{' '}
-          <Text
-            style={link}
-            accessibilityRole="link"
-            accessibilityLabel="this form"
-            onPress={() => void openURL(sMappingURL)}
-          >
-            this form
-          </Text>
-        </Text>
+        <UpdateAccountLine style={[text, styles.centred]} linkStyle={link} />
 
         <Text style={[text, styles.centred, { marginTop: screen.hp(4) }]}>
           {`Signed in as ${oGoogle?.user.email ?? ''}`}

@@ -40,8 +40,8 @@ export async function verifyMember(dispatch: AppDispatch, request: Request): Pro
   });
   if (!isOk200(reply)) return reply.status === 401 ? 'unauthorized' : 'failed';
   const verified = reply.data.result === VERIFIED;
-  // a member without a country could not be paid for: such a reply is malformed, and nothing is kept
-  if (verified && typeof reply.data.sCountryID !== 'string') return 'failed';
+  // a verified member without a session or a country is a malformed reply, and nothing of it is kept
+  if (verified && (reply.data.sJwtToken === '' || typeof reply.data.sCountryID !== 'string')) return 'failed';
   dispatch(storeJWTToken(sessionTokenFrom(reply.data.sJwtToken)));
   if (!verified) return 'mismatch';
   const record: TesraDetails = {

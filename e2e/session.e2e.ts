@@ -1,0 +1,59 @@
+import { demoMember } from '../sandbox/src/seed/demoMembers';
+import { expect, test } from './fixtures';
+import {
+  alertDialog,
+  expectLoginScreen,
+  expectScreenTitle,
+  openMenuItem,
+  pressAlertButton,
+  signInAndVerify,
+} from './steps/session';
+
+const daniel = demoMember('pending-usd');
+
+test('an expired session is told over the current screen and "Ok" returns to Login', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.post('/sandbox/test/settings', { tokenLifetimeSeconds: 3 });
+  await page.goto('/');
+  await signInAndVerify(page, daniel);
+  await openMenuItem(page, 'CONTACT US');
+  await expectScreenTitle(page, 'CONTACT US');
+
+  const timeout = alertDialog(page, 'Session Timeout');
+  await expect(timeout).toContainText('Your session has expired. Please login again.');
+  await expect(timeout.getByRole('button')).toHaveText(['Ok']);
+  await pressAlertButton(page, 'Session Timeout', 'Ok');
+  await expectLoginScreen(page);
+  // the old token's time is long past: the login screen stays quiet
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('LOGOUT asks first; "No" stays, "Yes" returns to Login', async ({ page }) => {
+  await page.goto('/');
+  await signInAndVerify(page, daniel);
+
+  await openMenuItem(page, 'LOGOUT');
+  await expect(alertDialog(page, 'Logout')).toContainText('Are you sure you want to logout?');
+  await pressAlertButton(page, 'Logout', 'No');
+  await expectScreenTitle(page, 'HOME');
+
+  await openMenuItem(page, 'LOGOUT');
+  await pressAlertButton(page, 'Logout', 'Yes');
+  await expectLoginScreen(page);
+});
+
+test('after a logout the next member signs in and is verified afresh', async ({ page }) => {
+  const mira = demoMember('overdue');
+  await page.goto('/');
+  await signInAndVerify(page, daniel);
+  await openMenuItem(page, 'LOGOUT');
+  await pressAlertButton(page, 'Logout', 'Yes');
+  await expectLoginScreen(page);
+  await signInAndVerify(page, mira);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.getByText(`${mira.givenName} ${mira.familyName}`)).toBeInViewport();
+  await expect(page.getByText(daniel.googleEmail!)).toHaveCount(0);
+});

@@ -1,0 +1,66 @@
+import type { Locator, Page } from '@playwright/test';
+import type { DemoMember } from '../../sandbox/src/seed/demoMembers';
+import { expect } from '../fixtures';
+
+/** The web build draws each alert as a dialog named by its title. */
+export function alertDialog(page: Page, title: string): Locator {
+  return page.getByRole('alertdialog', { name: title });
+}
+
+/** Waits for the alert and presses one of its buttons. */
+export async function pressAlertButton(page: Page, title: string, button: string): Promise<void> {
+  const dialog = alertDialog(page, title);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+export async function expectLoginScreen(page: Page): Promise<void> {
+  await expect(page.getByText('Welcome to Dunvel Online')).toBeVisible();
+}
+
+/** A screen with a header shows its title there. */
+export async function expectScreenTitle(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+}
+
+/**
+ * Opens the app (unless it is already on the login screen) and signs in with a Google account through the
+ * sandbox's account chooser, ending on the membership verification screen.
+ */
+export async function signInWithGoogle(page: Page, email: string): Promise<void> {
+  if (!(await page.getByText('Welcome to Dunvel Online').isVisible())) await page.goto('/');
+  const button = page.getByRole('button', { name: 'Sign in with Google' });
+  await expect(button).toBeEnabled();
+  const chooserOpens = page.waitForEvent('popup');
+  await button.click();
+  const chooser = await chooserOpens;
+  await chooser.getByRole('button', { name: email, exact: true }).click();
+  await expect(page.getByText('Just one more step now.')).toBeVisible();
+}
+
+/** Types the Tesra number and the date of birth ("DD-MM-YYYY") and presses "VERIFY". */
+export async function submitVerification(page: Page, tesraId: string, dob: string): Promise<void> {
+  await page.getByLabel('Tesra Number', { exact: true }).fill(tesraId);
+  await page.getByLabel('Date of Birth', { exact: true }).fill(dob);
+  await page.getByRole('button', { name: 'VERIFY', exact: true }).click();
+}
+
+/** From a fresh start to `Home` as the given demo member. */
+export async function signInAndVerify(
+  page: Page,
+  member: Pick<DemoMember, 'googleEmail' | 'tesraId' | 'dob'>,
+): Promise<void> {
+  if (!member.googleEmail) throw new Error('this demo member has no Google account to sign in with');
+  await signInWithGoogle(page, member.googleEmail);
+  await submitVerification(page, member.tesraId, member.dob);
+  await expectScreenTitle(page, 'HOME');
+}
+
+/** Opens the drawer with the header's "Menu" button and taps one of its items ("HOME", …, "LOGOUT"). */
+export async function openMenuItem(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const item = page.getByRole('button', { name: label, exact: true });
+  await expect(item).toBeVisible();
+  await item.click();
+}
