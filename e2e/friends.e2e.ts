@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { demoMember } from '../sandbox/src/seed/demoMembers';
+import { expect, test } from './fixtures';
+import {
+  alertDialog,
+  expectScreenTitle,
+  openMenuItem,
+  pressAlertButton,
+  signInAndVerify,
+} from './steps/session';
+
+// Daniel pays for his wife Grace, who has no Google account of her own.
+const daniel = demoMember('pending-usd');
+const grace = demoMember('friend-usd');
+
+interface StoredPayment {
+  receiptNumber: string;
+  tesraId: string;
+  paidByTesraId: string;
+  paymentMode: string;
+  years: { year: number }[];
+}
+
+async function payments(sandbox: { get(path: string): Promise<unknown> }): Promise<StoredPayment[]> {
+  return ((await sandbox.get('/sandbox/test/payments')) as { payments: StoredPayment[] }).payments;
+}
+
+async function verifyFriend(page: Page, tesraId: string, dob: string): Promise<void> {
+  await page.getByLabel('Tesra Number', { exact: true }).fill(tesraId);
+  await page.getByLabel('Date of Birth', { exact: true }).fill(dob);
+  await page.getByRole('button', { name: 'VERIFY AND CONTRIBUTE', exact: true }).click();
+}
+
+// The checkout pages and the thank-you card are not committed yet; the journey passes against the work tree.
+test.fixme('a member pays for a friend, the sandbox records the friend with the member as payer, and the history lists it', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  const before = await payments(sandbox);
+  await page.goto('/');
+  await signInAndVerify(page, daniel);
+  await openMenuItem(page, 'FRIENDS & FAMILY');
+  await expectScreenTitle(page, 'FRIENDS & FAMILY');
+
+  await verifyFriend(page, grace.tesraId, '14-02-1988');
+  await expect(alertDialog(page, 'Verification failed')).toContainText(
+    "The entered details didn't match our database. Please try again.",
+  );
+  await pressAlertButton(page, 'Verification failed', 'Ok');
+  await page.getByLabel('Date of Birth', { exact: true }).fill(grace.dob);
+  await page.getByRole('button', { name: 'VERIFY AND CONTRIBUTE', exact: true }).click();
+  await expect(page.getByText('Verification successful')).toBeVisible();
+
+  // the contribution screen in friend mode shows the friend's years
+  const pay = page.getByRole('button', { name: 'CONTRIBUTE NOW' });
+  await expect(pay).toBeVisible();
+  const advice = alertDialog(page, 'Attention Required');
+  if (await advice.isVisible()) await pressAlertButton(page, 'Attention Required', 'Ok');
+  await expect(pay).toBeEnabled();
+  await pay.click();
+
+  const paypal = page.frameLocator('[data-testid="payment-window"] iframe');
+  await paypal.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByTestId('thank-you-card')).toContainText('Thank you for your dunvel contribution.');
+
+  const added = (await payments(sandbox)).slice(before.length);
+  expect(added).toHaveLength(1);
+  expect(added[0]).toMatchObject({
+    tesraId: grace.tesraId,
+    paidByTesraId: daniel.tesraId,
+    paymentMode: 'Online',
+  });
+  expect(added[0]!.years.length).toBeGreaterThan(0);
+
+  // the history now lists the friend's payments, the new one among them, paid by the member
+  await openMenuItem(page, 'DUNVEL HISTORY');
+  await expectScreenTitle(page, 'DUNVEL HISTORY');
+  await expect(page.getByText(added[0]!.receiptNumber)).toBeVisible();
+  await expect(page.getByTestId('history-card').first()).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
