@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
-  ImageBackground,
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -115,9 +115,8 @@ export function TesraDetailScreen() {
 
   return (
     <View style={styles.fill} testID="tesra-detail-screen">
-      <ImageBackground source={background} style={StyleSheet.absoluteFill} resizeMode="cover">
-        <View style={styles.veil} />
-      </ImageBackground>
+      <Image source={background} style={styles.cover} resizeMode="cover" />
+      <View style={[styles.cover, styles.veil]} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
@@ -211,7 +210,8 @@ export function TesraDetailScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  veil: { flex: 1, backgroundColor: colors.black, opacity: 0.8 },
+  cover: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  veil: { backgroundColor: colors.black, opacity: 0.8 },
   content: { flexGrow: 1, justifyContent: 'center' },
   heading: { textAlign: 'center' },
   input: {
