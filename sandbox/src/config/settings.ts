@@ -54,7 +54,9 @@ function text(value: string | undefined): string | undefined {
 }
 
 /** Reads the SANDBOX_* variables; unset ones keep their defaults. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<SandboxSettings> {
+export function settingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): Partial<SandboxSettings> {
   const read: Partial<SandboxSettings> = {
     host: text(env.SANDBOX_HOST),
     port: integer('SANDBOX_PORT', env.SANDBOX_PORT, 0, 65535),
@@ -67,7 +69,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
       maxTokenLifetimeSeconds,
     ),
     testMode: flag(env.SANDBOX_TEST_MODE),
-    devMode: flag(env.SANDBOX_DEV),
+    // SANDBOX_DEV_CORS is the name the development script uses
+    devMode: flag(env.SANDBOX_DEV) ?? flag(env.SANDBOX_DEV_CORS),
     passphrase: text(env.SANDBOX_PASSPHRASE),
     adminKey: text(env.SANDBOX_ADMIN_KEY),
     logLevel: text(env.SANDBOX_LOG_LEVEL),

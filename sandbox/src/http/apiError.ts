@@ -14,3 +14,5 @@ export const unauthorized = (message = 'Your session has expired. Please sign in
 export const forbidden = (message = 'You may not see the data of this member.') => new ApiError(403, message);
 export const notFound = (message: string) => new ApiError(404, message);
 export const badRequest = (message: string) => new ApiError(400, message);
+
+export const noSuchCallMessage = 'There is no such call.';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { noSuchCallMessage } from '../http/apiError';
 import { apiPrefix } from '../http/defineCall';
 import { disputeRoutes } from './disputeRoutes';
 import { duesRoutes } from './duesRoutes';
@@ -22,7 +23,7 @@ export function apiRoutes(app: FastifyInstance, context: SandboxContext): void {
       historyRoutes(api, context);
       friendRoutes(api, context);
       disputeRoutes(api, context);
-      api.setNotFoundHandler((request, reply) => reply.code(404).send({ message: 'There is no such call.' }));
+      api.setNotFoundHandler((request, reply) => reply.code(404).send({ message: noSuchCallMessage }));
     },
     { prefix: apiPrefix },
   );

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { noSuchCallMessage } from '../http/apiError';
 
 const noCache = 'no-cache';
 
@@ -42,6 +43,8 @@ export async function webBuildRoutes(app: FastifyInstance, webDir: string): Prom
       !pathOnly.startsWith('/sandbox/') &&
       path.extname(pathOnly) === '';
     if (isPage) return sendPage(reply);
-    return reply.code(404).send({ message: 'Not found.' });
+    // the static files' catch-all route hands unknown API paths here too
+    const message = pathOnly.startsWith('/api/') ? noSuchCallMessage : 'Not found.';
+    return reply.code(404).send({ message });
   });
 }

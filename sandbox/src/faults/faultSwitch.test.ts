@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import { startSandbox } from '../startSandbox';
+import { temporaryDataDir, testSandbox, type TestSandbox } from '../test/testSandbox';
+
+let sandbox: TestSandbox;
+let token: string;
+before(async () => {
+  sandbox = await testSandbox();
+  token = await sandbox.signIn('pending-usd');
+});
+after(() => sandbox.close());
+
+const setFault = (fault: object) =>
+  sandbox.app.inject({ method: 'POST', url: '/sandbox/test/faults', payload: fault });
+const history = () =>
+  sandbox.api('GET', 'DunvelPayment/GetPaymentHistory/', { token, query: { sTesraID: '2345678' } });
+
+describe('the fault switch', () => {
+  test('makes a call answer a status and a body once, before its token is even checked', async () => {
+    await setFault({ call: 'GetPaymentHistory', status: 500, body: { message: 'down' } });
+    const failed = await sandbox.api('GET', 'DunvelPayment/GetPaymentHistory/', {
+      query: { sTesraID: '2345678' },
+    });
+    assert.equal(failed.statusCode, 500);
+    assert.deepEqual(failed.json(), { message: 'down' });
+    assert.equal((await history()).statusCode, 200);
+  });
+
+  test('a fault set for always lasts until it is cleared', async () => {
+    await setFault({ call: 'GetExchangeRate', status: 200, body: -1, times: 'always' });
+    for (let i = 0; i < 2; i += 1) {
+      assert.equal((await sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token })).body, '-1');
+    }
+    await sandbox.app.inject({ method: 'DELETE', url: '/sandbox/test/faults' });
+    assert.equal((await sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token })).body, '0.0118');
+  });
+
+  test('leaves the other calls alone', async () => {
+    await setFault({ call: 'Ping', status: 401 });
+    assert.equal((await history()).statusCode, 200);
+    assert.equal((await sandbox.api('GET', 'DunvelPayment/Ping', { token })).statusCode, 401);
+  });
+
+  test('refuses unknown calls and statuses', async () => {
+    assert.equal((await setFault({ call: 'NoSuchCall', status: 500 })).statusCode, 400);
+    assert.equal((await setFault({ call: 'Ping', status: 99 })).statusCode, 400);
+  });
+
+  test('no reply at all: the connection is dropped', async () => {
+    const dataDir = temporaryDataDir();
+    const running = await startSandbox({
+      dataDir,
+      port: 0,
+      testMode: true,
+      logLevel: 'silent',
+      webDir: dataDir,
+    });
+    try {
+      await fetch(`${running.url}/sandbox/test/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ call: 'Ping', noReply: true }),
+      });
+      await assert.rejects(fetch(`${running.url}/api/DunvelPayment/Ping`));
+      assert.equal((await fetch(`${running.url}/api/DunvelPayment/Ping`)).status, 401);
+    } finally {
+      await running.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test('settings and views answer in test mode', async () => {
+    const settings = await sandbox.app.inject({
+      method: 'POST',
+      url: '/sandbox/test/settings',
+      payload: { tokenLifetimeSeconds: 0 },
+    });
+    assert.equal(settings.statusCode, 400);
+    const payments = await sandbox.app.inject({ method: 'GET', url: '/sandbox/test/payments' });
+    assert.ok((payments.json() as { payments: unknown[] }).payments.length > 0);
+  });
+});
+
+test('without test mode the switch does not exist', async () => {
+  const plain = await testSandbox({ testMode: false });
+  try {
+    for (const [method, url] of [
+      ['POST', '/sandbox/test/faults'],
+      ['DELETE', '/sandbox/test/faults'],
+      ['POST', '/sandbox/test/settings'],
+      ['POST', '/sandbox/test/reset'],
+      ['GET', '/sandbox/test/payments'],
+      ['GET', '/sandbox/test/disputes'],
+    ] as const) {
+      const reply = await plain.app.inject({
+        method,
+        url,
+        payload: method === 'GET' || method === 'DELETE' ? undefined : { call: 'Ping', status: 500 },
+      });
+      assert.equal(reply.statusCode, 404, url);
+    }
+    assert.equal((await plain.api('GET', 'DunvelPayment/Ping')).statusCode, 401);
+  } finally {
+    await plain.close();
+  }
+});

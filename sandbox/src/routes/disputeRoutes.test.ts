@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { testSandbox, type TestSandbox } from '../test/testSandbox';
+import { maxDisputeFileBytes } from './disputeRoutes';
+
+let sandbox: TestSandbox;
+let token: string;
+before(async () => {
+  sandbox = await testSandbox();
+  token = await sandbox.signIn('paid-until-missing');
+});
+after(() => sandbox.close());
+
+const pdf = Buffer.from('%PDF-1.4 receipt of 2024');
+const file = (overrides: object = {}) => ({
+  sTitle: 'receipt-2024.pdf',
+  sFileExtension: 'pdf',
+  binFileDoc: pdf.toString('base64'),
+  size: pdf.length,
+  uri: 'file:///cache/receipt-2024.pdf',
+  name: 'receipt-2024.pdf',
+  ...overrides,
+});
+const submit = (body: unknown) => sandbox.api('POST', 'DunvelPayment/SubmitDispute', { token, body });
+const disputes = async () =>
+  (
+    (await sandbox.app.inject({ method: 'GET', url: '/sandbox/test/disputes' })).json() as {
+      disputes: {
+        tesraId: string;
+        description: string;
+        files: { title: string; storedName: string; size: number; sha256: string }[];
+      }[];
+    }
+  ).disputes;
+
+describe('SubmitDispute', () => {
+  test('keeps the description and the files, stored under names the server makes', async () => {
+    const reply = await submit({
+      description: 'My 2023 and 2024 receipts',
+      aFileResults: [
+        file(),
+        file({ sTitle: '../../evil name.exe', sFileExtension: 'exe/../../x', binFileDoc: 'aGk=' }),
+      ],
+    });
+    assert.equal(reply.statusCode, 200);
+    assert.equal(typeof (reply.json() as { token: string }).token, 'string');
+    const [saved] = (await disputes()).slice(-1);
+    assert.equal(saved!.tesraId, '5678901');
+    assert.equal(saved!.description, 'My 2023 and 2024 receipts');
+    assert.deepEqual(
+      saved!.files.map((stored) => [stored.title, stored.size]),
+      [
+        ['receipt-2024.pdf', pdf.length],
+        ['../../evil name.exe', 2],
+      ],
+    );
+    const [first, second] = saved!.files;
+    assert.match(first!.storedName, /^\d+-1\.pdf$/);
+    assert.match(second!.storedName, /^\d+-2\.bin$/);
+    const folder = path.join(sandbox.dataDir, 'disputes', first!.storedName.split('-')[0]!);
+    assert.deepEqual(fs.readFileSync(path.join(folder, first!.storedName)), pdf);
+    assert.equal(first!.sha256, createHash('sha256').update(pdf).digest('hex'));
+    assert.deepEqual(fs.readdirSync(folder).sort(), [first!.storedName, second!.storedName].sort());
+  });
+
+  test('a description of spaces and a photo are accepted', async () => {
+    const photo = {
+      sTitle: 'Halvora Dispute Capture',
+      sFileExtension: 'jpg',
+      binFileDoc: Buffer.from([0xff, 0xd8, 0xff]).toString('base64'),
+      size: 0.01,
+    };
+    assert.equal((await submit({ description: '   ', aFileResults: [photo] })).statusCode, 200);
+  });
+
+  const refusals: [string, unknown][] = [
+    ['no files', { description: 'x', aFileResults: [] }],
+    ['three files', { description: 'x', aFileResults: [file(), file(), file()] }],
+    ['a file that is not Base64', { description: 'x', aFileResults: [file({ binFileDoc: 'not base64!' })] }],
+    ['Base64 without its padding', { description: 'x', aFileResults: [file({ binFileDoc: 'aGk' })] }],
+    ['an empty description', { description: '', aFileResults: [file()] }],
+    ['no description', { aFileResults: [file()] }],
+    ['a member of its own', { description: 'x', aFileResults: [file()], sTesraID: '1' }],
+  ];
+  for (const [name, body] of refusals) {
+    test(`${name} is bad input and stores nothing`, async () => {
+      const count = (await disputes()).length;
+      const reply = await submit(body);
+      assert.equal(reply.statusCode, 400);
+      assert.equal((await disputes()).length, count);
+    });
+  }
+
+  test('a file larger than the limit once decoded is refused', async () => {
+    const large = Buffer.alloc(maxDisputeFileBytes + 3).toString('base64');
+    const reply = await submit({ description: 'x', aFileResults: [file({ binFileDoc: large })] });
+    assert.equal(reply.statusCode, 400);
+  });
+
+  test('needs a session', async () => {
+    const reply = await sandbox.api('POST', 'DunvelPayment/SubmitDispute', {
+      body: { description: 'x', aFileResults: [file()] },
+    });
+    assert.equal(reply.statusCode, 401);
+  });
+});
