@@ -97,3 +97,29 @@ test('three files are refused and nothing is sent', async ({ page, sandbox }) =>
   const { disputes } = (await sandbox.get('/sandbox/test/disputes')) as { disputes: StoredDispute[] };
   expect(disputes).toEqual([]);
 });
+
+test('a photo from the camera replaces the picked documents and arrives as one JPEG', async ({
+  page,
+  sandbox,
+}) => {
+  await openFileDispute(page);
+  await page.getByLabel('Description', { exact: true }).fill('Photo of my receipt');
+  await pickFiles(page, [pdf, png]);
+  await page.getByRole('button', { name: 'TAKE PHOTO', exact: true }).click();
+  await expect(page.getByText(/Selected File/)).toHaveCount(0);
+  // the shutter does nothing until the browser's camera stream is ready
+  const photoLine = page.getByText('Selected File: Halvora Dispute Capture');
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Take picture', exact: true }).click();
+    await expect(photoLine).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByText('Image Preview:')).toBeVisible();
+  await page.getByRole('button', { name: 'SUBMIT FILE DISPUTE', exact: true }).click();
+  await pressAlertButton(page, 'Success', 'Ok');
+
+  const { disputes } = (await sandbox.get('/sandbox/test/disputes')) as { disputes: StoredDispute[] };
+  expect(disputes[0]!.files).toEqual([
+    expect.objectContaining({ title: 'Halvora Dispute Capture', extension: 'jpg', size: expect.any(Number) }),
+  ]);
+  expect(disputes[0]!.files[0]!.size).toBeGreaterThan(0);
+});
