@@ -1,4 +1,10 @@
+import { fakeToken } from '../test/mockServer';
+
 /** Small server replies for the Home and profile tests. */
+
+const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
+export const summaryToken = fakeToken(inAnHour(), { from: 'summary' });
+export const homePageToken = fakeToken(inAnHour(), { from: 'home page' });
 
 export interface SummaryShape {
   total?: unknown;
@@ -9,7 +15,7 @@ export interface SummaryShape {
   paidUntil?: string | number;
 }
 
-export function summaryReply(shape: SummaryShape = {}, token = 'renewed.summary.token') {
+export function summaryReply(shape: SummaryShape = {}, token = summaryToken) {
   return {
     token,
     message: '',
@@ -39,13 +45,13 @@ export function summaryReply(shape: SummaryShape = {}, token = 'renewed.summary.
 }
 
 export const paidUntilMissingReply = {
-  token: 'renewed.summary.token',
+  token: summaryToken,
   message: 'Paid Until Missing',
   // amounts that must not be read
   dunvel: { dunvelPayment: { nDunvelTotalAmount: 99 }, tesraDunvels: [] },
 };
 
-export function homePageReply(overrides: Record<string, string> = {}, token = 'renewed.home.token') {
+export function homePageReply(overrides: Record<string, string> = {}, token = homePageToken) {
   return {
     token,
     sHomePageImage: 'https://images.example.org/secretary.png',
