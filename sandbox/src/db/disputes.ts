@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { SandboxDatabase } from './openDatabase';
+import { statementCache } from './statementCache';
 
 export interface DisputeFileInput {
   title: string;
@@ -34,11 +35,15 @@ export function storedExtension(given: string): string {
 
 /** Disputes in the database, their files in the data folder under names the server makes. */
 export class Disputes {
+  private readonly prepare: ReturnType<typeof statementCache>;
+
   constructor(
     private readonly db: SandboxDatabase,
     private readonly dataDir: string,
     private readonly now: () => Date,
-  ) {}
+  ) {
+    this.prepare = statementCache(db);
+  }
 
   get folder(): string {
     return path.join(this.dataDir, 'disputes');
@@ -47,41 +52,40 @@ export class Disputes {
   save(tesraId: string, description: string, files: DisputeFileInput[]): number {
     return this.db.transaction(() => {
       const id = Number(
-        this.db
-          .prepare('INSERT INTO disputes (tesra_id, description, created_at) VALUES (?, ?, ?)')
-          .run(tesraId, description, this.now().toISOString()).lastInsertRowid,
+        this.prepare('INSERT INTO disputes (tesra_id, description, created_at) VALUES (?, ?, ?)').run(
+          tesraId,
+          description,
+          this.now().toISOString(),
+        ).lastInsertRowid,
       );
       const folder = path.join(this.folder, String(id));
       fs.mkdirSync(folder, { recursive: true, mode: 0o700 });
       files.forEach((file, index) => {
         const storedName = `${id}-${index + 1}.${storedExtension(file.extension)}`;
         fs.writeFileSync(path.join(folder, storedName), file.content, { mode: 0o600 });
-        this.db
-          .prepare(
-            `INSERT INTO dispute_files (dispute_id, position, title, extension, stored_name, size, sha256)
+        this.prepare(
+          `INSERT INTO dispute_files (dispute_id, position, title, extension, stored_name, size, sha256)
              VALUES (?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            id,
-            index + 1,
-            file.title,
-            file.extension,
-            storedName,
-            file.content.length,
-            createHash('sha256').update(file.content).digest('hex'),
-          );
+        ).run(
+          id,
+          index + 1,
+          file.title,
+          file.extension,
+          storedName,
+          file.content.length,
+          createHash('sha256').update(file.content).digest('hex'),
+        );
       });
       return id;
     })();
   }
 
   all(): StoredDispute[] {
-    const disputes = this.db
-      .prepare<[], { id: number; tesra_id: string; description: string; created_at: string }>(
-        'SELECT * FROM disputes ORDER BY id',
-      )
-      .all();
-    const files = this.db.prepare<
+    const disputes = this.prepare<
+      [],
+      { id: number; tesra_id: string; description: string; created_at: string }
+    >('SELECT * FROM disputes ORDER BY id').all();
+    const files = this.prepare<
       [number],
       {
         position: number;

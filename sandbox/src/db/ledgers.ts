@@ -1,6 +1,7 @@
 import { fiscalYearOf } from '../dues/fiscalYear';
 import type { CurrencyCode, DuesContext, DuesRate, MemberLedger, Region } from '../dues/types';
 import type { SandboxDatabase } from './openDatabase';
+import { statementCache } from './statementCache';
 
 interface MemberRow {
   tesra_id: string;
@@ -22,27 +23,31 @@ export interface MemberRecord {
 
 /** Reads members, their ledgers and the server-wide dues figures. */
 export class Ledgers {
-  constructor(private readonly db: SandboxDatabase) {}
+  private readonly prepare: ReturnType<typeof statementCache>;
+
+  constructor(private readonly db: SandboxDatabase) {
+    this.prepare = statementCache(db);
+  }
 
   member(tesraId: string): MemberRecord | undefined {
-    const row = this.db.prepare<[string], MemberRow>('SELECT * FROM members WHERE tesra_id = ?').get(tesraId);
+    const row = this.prepare<[string], MemberRow>('SELECT * FROM members WHERE tesra_id = ?').get(tesraId);
     return row && toRecord(row);
   }
 
   memberByEmail(email: string): MemberRecord | undefined {
-    const row = this.db
-      .prepare<[string], MemberRow>('SELECT * FROM members WHERE google_email = ?')
-      .get(email);
+    const row = this.prepare<[string], MemberRow>('SELECT * FROM members WHERE google_email = ?').get(email);
     return row && toRecord(row);
   }
 
   ledger(tesraId: string, today: Date): MemberLedger | undefined {
-    const row = this.db.prepare<[string], MemberRow>('SELECT * FROM members WHERE tesra_id = ?').get(tesraId);
+    const row = this.prepare<[string], MemberRow>('SELECT * FROM members WHERE tesra_id = ?').get(tesraId);
     if (!row) return undefined;
-    const periods = this.db
-      .prepare<[string], { from_year: number; auth_region_id: number; employed: number; inr_salary: number }>(
-        'SELECT from_year, auth_region_id, employed, inr_salary FROM member_periods WHERE tesra_id = ? ORDER BY from_year',
-      )
+    const periods = this.prepare<
+      [string],
+      { from_year: number; auth_region_id: number; employed: number; inr_salary: number }
+    >(
+      'SELECT from_year, auth_region_id, employed, inr_salary FROM member_periods WHERE tesra_id = ? ORDER BY from_year',
+    )
       .all(tesraId)
       .map((period) => ({
         fromYear: period.from_year,
@@ -50,18 +55,15 @@ export class Ledgers {
         employed: period.employed === 1,
         inrSalary: period.inr_salary,
       }));
-    const paidEmploymentThisYear = this.db
-      .prepare<[string, number], number>(
-        `SELECT COALESCE(SUM(y.salary), 0) FROM payment_years y JOIN payments p ON p.id = y.payment_id
+    const paidEmploymentThisYear = this.prepare<[string, number], number>(
+      `SELECT COALESCE(SUM(y.salary), 0) FROM payment_years y JOIN payments p ON p.id = y.payment_id
          WHERE p.tesra_id = ? AND y.year = ?`,
-      )
+    )
       .pluck()
       .get(tesraId, fiscalYearOf(today))!;
-    const last = this.db
-      .prepare<[string], { total: number; currency: string }>(
-        'SELECT total, currency FROM payments WHERE tesra_id = ? ORDER BY paid_at DESC, id DESC LIMIT 1',
-      )
-      .get(tesraId);
+    const last = this.prepare<[string], { total: number; currency: string }>(
+      'SELECT total, currency FROM payments WHERE tesra_id = ? ORDER BY paid_at DESC, id DESC LIMIT 1',
+    ).get(tesraId);
     return {
       tesraId: row.tesra_id,
       firstName: row.first_name,
@@ -76,26 +78,23 @@ export class Ledgers {
   }
 
   regions(): Region[] {
-    return this.db
-      .prepare<[], { id: number; name: string; country_id: string; currency: CurrencyCode }>(
-        'SELECT id, name, country_id, currency FROM auth_regions ORDER BY id',
-      )
+    return this.prepare<[], { id: number; name: string; country_id: string; currency: CurrencyCode }>(
+      'SELECT id, name, country_id, currency FROM auth_regions ORDER BY id',
+    )
       .all()
       .map((row) => ({ id: row.id, name: row.name, countryId: row.country_id, currency: row.currency }));
   }
 
   config(key: string): string | undefined {
-    return this.db.prepare<[string], string>('SELECT value FROM config WHERE key = ?').pluck().get(key);
+    return this.prepare<[string], string>('SELECT value FROM config WHERE key = ?').pluck().get(key);
   }
 
   setConfig(key: string, value: string | null): void {
-    if (value === null) this.db.prepare('DELETE FROM config WHERE key = ?').run(key);
+    if (value === null) this.prepare('DELETE FROM config WHERE key = ?').run(key);
     else
-      this.db
-        .prepare(
-          'INSERT INTO config (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-        )
-        .run(key, value);
+      this.prepare(
+        'INSERT INTO config (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+      ).run(key, value);
   }
 
   /** One rupee in dollars, or null when no rate is set. */
@@ -108,18 +107,17 @@ export class Ledgers {
   context(today: Date): DuesContext {
     const regions = new Map(this.regions().map((region) => [region.id, region]));
     const rates = new Map(
-      this.db
-        .prepare<
-          [],
-          {
-            year: number;
-            currency: CurrencyCode;
-            basic: number;
-            meal: number;
-            salary_usd: number;
-            late_fee_percentage: number;
-          }
-        >('SELECT * FROM dues_rates')
+      this.prepare<
+        [],
+        {
+          year: number;
+          currency: CurrencyCode;
+          basic: number;
+          meal: number;
+          salary_usd: number;
+          late_fee_percentage: number;
+        }
+      >('SELECT * FROM dues_rates')
         .all()
         .map((row): [string, DuesRate] => [
           `${row.year}:${row.currency}`,

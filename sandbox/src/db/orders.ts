@@ -1,5 +1,6 @@
 import { randomId } from '../auth/randomId';
 import type { SandboxDatabase } from './openDatabase';
+import { statementCache } from './statementCache';
 
 export type OrderStatus = 'CREATED' | 'APPROVED' | 'COMPLETED';
 
@@ -44,35 +45,35 @@ function toOrder(row: OrderRow): Order {
 
 /** PayPal's side of a payment: orders created, approved by the payer on PayPal's page, then captured. */
 export class Orders {
+  private readonly prepare: ReturnType<typeof statementCache>;
+
   constructor(
     private readonly db: SandboxDatabase,
     private readonly now: () => Date,
-  ) {}
+  ) {
+    this.prepare = statementCache(db);
+  }
 
   create(payerTesraId: string, amount: string): Order {
     const id = randomId(17);
     const at = this.now().toISOString();
-    this.db
-      .prepare(
-        `INSERT INTO orders (id, payer_tesra_id, amount, currency, status, created_at, updated_at)
+    this.prepare(
+      `INSERT INTO orders (id, payer_tesra_id, amount, currency, status, created_at, updated_at)
          VALUES (?, ?, ?, 'USD', 'CREATED', ?, ?)`,
-      )
-      .run(id, payerTesraId, amount, at, at);
+    ).run(id, payerTesraId, amount, at, at);
     return this.get(id)!;
   }
 
   get(id: string): Order | undefined {
-    const row = this.db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE id = ?').get(id);
+    const row = this.prepare<[string], OrderRow>('SELECT * FROM orders WHERE id = ?').get(id);
     return row && toOrder(row);
   }
 
   /** The payer pressed Pay: only a created order can be approved, once. */
   approve(id: string): Order | undefined {
-    const changed = this.db
-      .prepare(
-        `UPDATE orders SET status = 'APPROVED', payer_id = ?, updated_at = ? WHERE id = ? AND status = 'CREATED'`,
-      )
-      .run(randomId(13), this.now().toISOString(), id);
+    const changed = this.prepare(
+      `UPDATE orders SET status = 'APPROVED', payer_id = ?, updated_at = ? WHERE id = ? AND status = 'CREATED'`,
+    ).run(randomId(13), this.now().toISOString(), id);
     return changed.changes === 1 ? this.get(id) : undefined;
   }
 
@@ -86,12 +87,10 @@ export class Orders {
       if (!order || order.status !== 'APPROVED') return undefined;
       const captureId = randomId(17);
       const record = makeCapture({ ...order, status: 'COMPLETED', captureId }, captureId);
-      this.db
-        .prepare(
-          `UPDATE orders SET status = 'COMPLETED', capture_id = ?, capture_json = ?, updated_at = ?
+      this.prepare(
+        `UPDATE orders SET status = 'COMPLETED', capture_id = ?, capture_json = ?, updated_at = ?
            WHERE id = ? AND status = 'APPROVED'`,
-        )
-        .run(captureId, JSON.stringify(record), this.now().toISOString(), id);
+      ).run(captureId, JSON.stringify(record), this.now().toISOString(), id);
       return this.get(id);
     })();
   }

@@ -2,6 +2,7 @@ import { paidUntilText } from '../dues/fiscalYear';
 import type { Recording } from '../dues/checkRecording';
 import { nextReceiptNumber } from './nextReceiptNumber';
 import type { SandboxDatabase } from './openDatabase';
+import { statementCache } from './statementCache';
 
 export interface StoredPayment {
   id: number;
@@ -69,36 +70,38 @@ export interface RecordOutcome {
 
 /** Recorded payments, their years and their receipts. */
 export class Payments {
+  private readonly prepare: ReturnType<typeof statementCache>;
+
   constructor(
     private readonly db: SandboxDatabase,
     private readonly now: () => Date,
-  ) {}
+  ) {
+    this.prepare = statementCache(db);
+  }
 
   byOrder(orderId: string): StoredPayment | undefined {
-    const row = this.db
-      .prepare<[string], PaymentRow>('SELECT * FROM payments WHERE order_id = ?')
-      .get(orderId);
+    const row = this.prepare<[string], PaymentRow>('SELECT * FROM payments WHERE order_id = ?').get(orderId);
     return row && this.withYears(row);
   }
 
   byReceipt(receiptNumber: string): StoredPayment | undefined {
-    const row = this.db
-      .prepare<[string], PaymentRow>('SELECT * FROM payments WHERE receipt_number = ?')
-      .get(receiptNumber);
+    const row = this.prepare<[string], PaymentRow>('SELECT * FROM payments WHERE receipt_number = ?').get(
+      receiptNumber,
+    );
     return row && this.withYears(row);
   }
 
   /** Oldest first. */
   forMember(tesraId: string): StoredPayment[] {
-    return this.db
-      .prepare<[string], PaymentRow>('SELECT * FROM payments WHERE tesra_id = ? ORDER BY paid_at, id')
+    return this.prepare<[string], PaymentRow>(
+      'SELECT * FROM payments WHERE tesra_id = ? ORDER BY paid_at, id',
+    )
       .all(tesraId)
       .map((row) => this.withYears(row));
   }
 
   all(): StoredPayment[] {
-    return this.db
-      .prepare<[], PaymentRow>('SELECT * FROM payments ORDER BY id')
+    return this.prepare<[], PaymentRow>('SELECT * FROM payments ORDER BY id')
       .all()
       .map((row) => this.withYears(row));
   }
@@ -113,26 +116,24 @@ export class Payments {
       if (earlier)
         return { receiptNumber: earlier.receiptNumber, repeated: true, emailMessage: earlier.emailMessage };
       const receiptNumber = nextReceiptNumber(this.db, this.now());
-      const inserted = this.db
-        .prepare(
-          `INSERT INTO payments (receipt_number, order_id, tesra_id, paid_by_tesra_id, payment_mode, currency, total,
+      const inserted = this.prepare(
+        `INSERT INTO payments (receipt_number, order_id, tesra_id, paid_by_tesra_id, payment_mode, currency, total,
              charged, business_donation, additional_donation, arrears, paid_at, email_message, record_json)
            VALUES (?, ?, ?, ?, 'Online', 'USD', ?, ?, ?, ?, ?, ?, '', ?)`,
-        )
-        .run(
-          receiptNumber,
-          orderId,
-          recording.tesraId,
-          recording.paidByTesraId,
-          recording.total,
-          recording.charged,
-          recording.businessDonation,
-          recording.additionalDonation,
-          recording.arrears,
-          this.now().toISOString(),
-          recordJson,
-        );
-      const insertYear = this.db.prepare(
+      ).run(
+        receiptNumber,
+        orderId,
+        recording.tesraId,
+        recording.paidByTesraId,
+        recording.total,
+        recording.charged,
+        recording.businessDonation,
+        recording.additionalDonation,
+        recording.arrears,
+        this.now().toISOString(),
+        recordJson,
+      );
+      const insertYear = this.prepare(
         `INSERT INTO payment_years (payment_id, year, auth_region_id, currency, basic, meal, salary, late_fee,
            total_usd, conversion_rate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
@@ -153,38 +154,38 @@ export class Payments {
       if (recording.paidThroughYear !== null) {
         const paidUntil = paidUntilText(recording.paidThroughYear);
         // never backwards, even if an older open year were recorded after a newer one
-        this.db
-          .prepare(
-            'UPDATE members SET paid_until = ? WHERE tesra_id = ? AND (paid_until IS NULL OR paid_until < ?)',
-          )
-          .run(paidUntil, recording.tesraId, paidUntil);
+        this.prepare(
+          'UPDATE members SET paid_until = ? WHERE tesra_id = ? AND (paid_until IS NULL OR paid_until < ?)',
+        ).run(paidUntil, recording.tesraId, paidUntil);
       }
       return { receiptNumber, repeated: false, emailMessage: '' };
     })();
   }
 
   setEmailMessage(receiptNumber: string, message: string): void {
-    this.db
-      .prepare('UPDATE payments SET email_message = ? WHERE receipt_number = ?')
-      .run(message, receiptNumber);
+    this.prepare('UPDATE payments SET email_message = ? WHERE receipt_number = ?').run(
+      message,
+      receiptNumber,
+    );
   }
 
   receiptPdf(receiptNumber: string): Buffer | undefined {
-    return this.db
-      .prepare<[string], Buffer>('SELECT pdf FROM receipts WHERE receipt_number = ?')
+    return this.prepare<[string], Buffer>('SELECT pdf FROM receipts WHERE receipt_number = ?')
       .pluck()
       .get(receiptNumber);
   }
 
   storeReceiptPdf(receiptNumber: string, pdf: Buffer): void {
-    this.db
-      .prepare('INSERT OR REPLACE INTO receipts (receipt_number, pdf) VALUES (?, ?)')
-      .run(receiptNumber, pdf);
+    this.prepare('INSERT OR REPLACE INTO receipts (receipt_number, pdf) VALUES (?, ?)').run(
+      receiptNumber,
+      pdf,
+    );
   }
 
   private withYears(row: PaymentRow): StoredPayment {
-    const years = this.db
-      .prepare<[number], YearRow>('SELECT * FROM payment_years WHERE payment_id = ? ORDER BY year')
+    const years = this.prepare<[number], YearRow>(
+      'SELECT * FROM payment_years WHERE payment_id = ? ORDER BY year',
+    )
       .all(row.id)
       .map((year) => ({
         year: year.year,

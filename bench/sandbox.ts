@@ -1,0 +1,195 @@
+// Prints the sandbox server's throughput on loopback: requests per second and p99 latency of the contribution
+// summary with a valid token, beside a bare Fastify route measured in the same run, and the outcome of 200
+// concurrent recordings of distinct captured orders, each sent twice at once. Bounded to about 15 seconds.
+// Run: npx tsx bench/sandbox.ts
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import Fastify from 'fastify';
+import { demoMember, startSandbox } from '../sandbox/src';
+import { chargeAmount } from '../sandbox/src/dues/money';
+
+interface AutocannonResult {
+  requests: { average: number };
+  latency: { p99: number };
+  non2xx: number;
+  errors: number;
+}
+type Autocannon = (options: {
+  url: string;
+  connections: number;
+  duration: number;
+  headers?: Record<string, string>;
+}) => Promise<AutocannonResult>;
+
+const autocannon = createRequire(__filename)('autocannon') as Autocannon;
+const SECONDS = 5;
+const CONNECTIONS = 20;
+const RECORDINGS = 200;
+
+async function json<T>(url: string, init: RequestInit = {}): Promise<T> {
+  const reply = await fetch(url, init);
+  if (!reply.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${reply.status} ${await reply.text()}`);
+  return (await reply.json()) as T;
+}
+
+async function signIn(url: string, standing: Parameters<typeof demoMember>[0]): Promise<string> {
+  const member = demoMember(standing);
+  const record = await json<{ idToken: string }>(`${url}/sandbox/google/sign-in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: member.googleEmail }),
+  });
+  const [day, month, year] = member.dob.split('-');
+  const verified = await json<{ sJwtToken: string }>(`${url}/api/User/AuthenticateTesraID`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      sTesraID: member.tesraId,
+      dtDOB: `${year}-${month}-${day}`,
+      sEmail: member.googleEmail,
+      code: record.idToken,
+      sType: 'Google',
+    }),
+  });
+  return verified.sJwtToken;
+}
+
+function line(name: string, result: AutocannonResult): string {
+  const failures = result.non2xx + result.errors;
+  return `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms${failures ? `   (${failures} failed)` : ''}`;
+}
+
+/** One donation-only payment of a paid member, through the whole PayPal round, ready to be recorded. */
+async function capturedDonation(url: string, token: string, summary: Summary, donation: number) {
+  const auth = { authorization: `Bearer ${token}` };
+  const amount = chargeAmount(donation, summary.nFixedFees, summary.nConveniencePercentageOthers);
+  const order = await json<{ payment_link: string }>(
+    `${url}/api/PayPalCheckout/CreateOrder?amount=${amount}`,
+    {
+      headers: auth,
+    },
+  );
+  const orderId = new URL(order.payment_link).searchParams.get('token')!;
+  await fetch(`${url}/sandbox/paypal/approve`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `token=${orderId}`,
+    redirect: 'manual',
+  });
+  const capture = await json<{ id: string; status: string }>(
+    `${url}/api/PayPalCheckout/CaptureOrder?orderID=${orderId}`,
+    { headers: auth },
+  );
+  const last = summary.tesraDunvels.at(-1)!;
+  return JSON.stringify({
+    dunvelPayment: {
+      ...summary.dunvelPayment,
+      nDunvelTotalAmount: donation,
+      nDunvelAdditionalDonationAmt: donation,
+      nDunvelBusinessDonationAmt: 0,
+      sPaidByTesraId: summary.dunvelPayment.sTesraId,
+      nEnteredBy: Number(summary.dunvelPayment.sTesraId),
+      nUpdatedBy: Number(summary.dunvelPayment.sTesraId),
+      sPayPal_ID: capture.id,
+      sPayPal_Status: capture.status,
+    },
+    tesraDunvels: null,
+    tesraDunvelDonation: {
+      ...summary.tesraDunvelDonation,
+      nDunvelAdditionalDonationAmt: donation,
+      nDunvelBusinessDonationAmt: 0,
+      nAuthRegionID: last.nAuthRegionID,
+      sCountryID: last.sCountryID,
+      sAuthRegionCurrency: last.sAuthRegionCurrency,
+      sPaidByTesraId: summary.dunvelPayment.sTesraId,
+    },
+  });
+}
+
+interface Summary {
+  nFixedFees: number;
+  nConveniencePercentageOthers: number;
+  dunvelPayment: { sTesraId: string };
+  tesraDunvelDonation: object;
+  tesraDunvels: { nAuthRegionID: number; sCountryID: string; sAuthRegionCurrency: string }[];
+}
+
+async function main() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dunvel-bench-'));
+  const sandbox = await startSandbox({
+    dataDir,
+    webDir: dataDir,
+    port: 0,
+    logLevel: 'silent',
+    testMode: true,
+    tokenLifetimeSeconds: 3600,
+  });
+  const bare = Fastify({ logger: false });
+  bare.get('/bare', () => ({ ok: true }));
+  const bareUrl = await bare.listen({ host: '127.0.0.1', port: 0 });
+  try {
+    const token = await signIn(sandbox.url, 'pending-usd');
+    const tesraId = demoMember('pending-usd').tesraId;
+    const summaryRun = await autocannon({
+      url: `${sandbox.url}/api/DunvelPayment/DisplayDunvelPayment/?sTesraID=${tesraId}`,
+      connections: CONNECTIONS,
+      duration: SECONDS,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const bareRun = await autocannon({ url: `${bareUrl}/bare`, connections: CONNECTIONS, duration: SECONDS });
+    console.log(`${CONNECTIONS} connections, ${SECONDS} s each, on loopback`);
+    console.log(line('DisplayDunvelPayment (signed in)', summaryRun));
+    console.log(line('bare Fastify route', bareRun));
+    console.log(
+      `summary / bare throughput: ${(summaryRun.requests.average / bareRun.requests.average).toFixed(3)}`,
+    );
+
+    const payer = await signIn(sandbox.url, 'paid');
+    const paidId = demoMember('paid').tesraId;
+    const { dunvel } = await json<{ dunvel: Summary }>(
+      `${sandbox.url}/api/DunvelPayment/DisplayDunvelPayment/?sTesraID=${paidId}`,
+      { headers: { authorization: `Bearer ${payer}` } },
+    );
+    const bodies: string[] = [];
+    for (let i = 0; i < RECORDINGS; i += 1)
+      bodies.push(await capturedDonation(sandbox.url, payer, dunvel, 1 + (i % 50)));
+    const before = (await json<{ payments: unknown[] }>(`${sandbox.url}/sandbox/test/payments`)).payments
+      .length;
+    const started = performance.now();
+    // every order twice at once: the second must add nothing
+    const replies = await Promise.all(
+      [...bodies, ...bodies].map((body) =>
+        json<{ internalSuccess: boolean; internalMessage: string }>(
+          `${sandbox.url}/api/DunvelPayment/AddNewDunvelPayment`,
+          {
+            method: 'POST',
+            headers: { authorization: `Bearer ${payer}`, 'content-type': 'application/json' },
+            body,
+          },
+        ),
+      ),
+    );
+    const elapsed = performance.now() - started;
+    const after = (await json<{ payments: unknown[] }>(`${sandbox.url}/sandbox/test/payments`)).payments
+      .length;
+    const receipts = new Set(
+      replies.filter((reply) => reply.internalSuccess).map((reply) => reply.internalMessage),
+    );
+    console.log(
+      `${RECORDINGS} captured orders recorded concurrently, each sent twice (${replies.length} requests, ` +
+        `${elapsed.toFixed(0)} ms): ${after - before} recorded, ${receipts.size} distinct receipts, ` +
+        `${after - before - RECORDINGS} doubled, ${replies.filter((reply) => !reply.internalSuccess).length} refused`,
+    );
+  } finally {
+    await bare.close();
+    await sandbox.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
