@@ -60,6 +60,8 @@ export default function CameraPanel({ style, onReady, handleRef, children }: Cam
         flash="auto"
         mute
         onCameraReady={onReady}
+        // a browser that refuses the camera stream says so only here
+        onMountError={() => setPermission('refused')}
       />
       {children}
     </View>
