@@ -1,0 +1,96 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { screen, within } from '@testing-library/react-native';
+import { colors } from '../config/colors';
+import { openAlerts, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
+import { callOrder } from '../test/contributionServer';
+import { summaryReply, summaryToken } from './homeReplies';
+import { advance, openSignedIn, SUMMARY_PATH, type Answer } from './openHome';
+
+// The member of the shared fixtures: Asha Dorje, born 15-06-1990, Tesra number 0012345.
+const openProfile = (summary?: Answer) =>
+  openSignedIn({ route: 'MyProfile', screenTestID: 'profile-screen', summary });
+
+function row(label: string) {
+  return screen.getByLabelText(new RegExp(`^${label}:`));
+}
+
+afterEach(() => jest.useRealTimers());
+
+test('shows the Google account, the Tesra ID with its country, the age and the region', async () => {
+  jest.useFakeTimers({ now: new Date(2020, 5, 15, 0, 0) });
+  const { server, store } = await openProfile();
+  expect(callOrder(server)).toEqual([SUMMARY_PATH]);
+  expect(store.getState().TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: summaryToken, bSession: true });
+  expect(screen.getByLabelText('Profile picture').props.source).toEqual({
+    uri: 'https://photos.example.org/asha.png',
+  });
+  expect(screen.getByText('Asha Dorje')).toBeOnTheScreen();
+  const rows: [string, string, string][] = [
+    ['EMAIL ADDRESS', 'asha.member@example.org', colors.MyProfileEmailColor],
+    ['TESRA ID', 'IN0012345', colors.MyProfileTesraIDColor],
+    ['AGE', '30', colors.MyProfileAgeColor],
+    ['AUTHORITY REGION', 'Delhi', colors.MyProfileAuthorityRegionColor],
+  ];
+  for (const [label, value, iconColor] of rows) {
+    const shown = within(row(label));
+    expect(shown.getByText(value)).toBeOnTheScreen();
+    expect(shown.getByText(label)).toBeOnTheScreen();
+    expect(shown.UNSAFE_getByType(FontAwesome5).props.color).toBe(iconColor);
+  }
+});
+
+test('the day before the birthday still shows the old age', async () => {
+  jest.useFakeTimers({ now: new Date(2020, 5, 14, 23, 59) });
+  await openProfile();
+  expect(within(row('AGE')).getByText('29')).toBeOnTheScreen();
+});
+
+test.each([
+  ['without a summary', [200, { token: summaryToken, message: '' }]],
+  ['with a null summary', [200, { token: summaryToken, dunvel: null }]],
+] as const)('a reply %s shows the bare number and no region', async (_, reply) => {
+  await openProfile([reply[0], reply[1]]);
+  expect(within(row('TESRA ID')).getByText('0012345')).toBeOnTheScreen();
+  expect(screen.queryByText('Delhi')).toBeNull();
+  expect(screen.queryByText(/^IN/)).toBeNull();
+  expect(openAlerts()).toEqual([]);
+});
+
+test('a success status other than 200 is taken as an answer', async () => {
+  const { store } = await openProfile([203, summaryReply()]);
+  expect(within(row('TESRA ID')).getByText('IN0012345')).toBeOnTheScreen();
+  expect(store.getState().TesraDetailsReducer.sJwtToken?.sJwtToken).toBe(summaryToken);
+});
+
+test.each([
+  ['status 500', [500, {}]],
+  ['no reply', 'no reply'],
+  ['a malformed reply', [200, { token: 42 }]],
+] as const)(
+  'after a failed summary (%s) a dismissable alert follows; the rest still shows',
+  async (_, reply) => {
+    jest.useFakeTimers({ now: new Date(2020, 5, 15) });
+    await openProfile(reply === 'no reply' ? reply : [reply[0], reply[1]]);
+    expect(within(row('TESRA ID')).getByText('0012345')).toBeOnTheScreen();
+    expect(within(row('AGE')).getByText('30')).toBeOnTheScreen();
+    expect(within(row('EMAIL ADDRESS')).getByText('asha.member@example.org')).toBeOnTheScreen();
+    await advance(999);
+    expect(openAlerts()).toEqual([]);
+    await advance(1);
+    expect(openAlerts()).toEqual([
+      expect.objectContaining({
+        title: 'Attention Required',
+        message: 'Something went wrong, Please try again later',
+      }),
+    ]);
+    expect(tapOutsideAlert('Attention Required')).toBe(true);
+  },
+);
+
+test('a 401 leaves the word to the session alert', async () => {
+  jest.useFakeTimers();
+  await openProfile([401, {}]);
+  await advance(1000);
+  expect(shownAlerts().filter((a) => a.title === 'Attention Required')).toEqual([]);
+  expect(within(row('TESRA ID')).getByText('0012345')).toBeOnTheScreen();
+});
