@@ -46,19 +46,29 @@ function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+/** The route options every call shares: its path under the API root, its schemas, and its name for faults. */
+function callRoute(spec: Omit<CallSpec<unknown, unknown, unknown>, 'handler'>) {
+  return {
+    method: spec.method,
+    url: `/${spec.path}`,
+    schema: spec.schema,
+    bodyLimit: spec.bodyLimit,
+    config: { callName: spec.name },
+  };
+}
+
+function inputOf<Query, Body>(request: FastifyRequest, reply: FastifyReply): CallInput<Query, Body> {
+  return { query: request.query as Query, body: request.body as Body, request, reply };
+}
+
 /** A call that anyone may make: the pass phrase or the Google token is its own proof. */
 export function defineOpenCall<Query = unknown, Body = unknown, Result = unknown>(
   app: FastifyInstance,
   spec: CallSpec<Query, Body, Result>,
 ): void {
   app.route({
-    method: spec.method,
-    url: `/${spec.path}`,
-    schema: spec.schema,
-    bodyLimit: spec.bodyLimit,
-    config: { callName: spec.name },
-    handler: (request, reply) =>
-      spec.handler({ query: request.query as Query, body: request.body as Body, request, reply }),
+    ...callRoute(spec),
+    handler: (request, reply) => spec.handler(inputOf<Query, Body>(request, reply)),
   });
 }
 
@@ -69,11 +79,7 @@ export function defineSessionCall<Query = unknown, Body = unknown, Result = unkn
   spec: SessionCallSpec<Query, Body, Result>,
 ): void {
   app.route({
-    method: spec.method,
-    url: `/${spec.path}`,
-    schema: spec.schema,
-    bodyLimit: spec.bodyLimit,
-    config: { callName: spec.name },
+    ...callRoute(spec),
     // the token is checked before the body is parsed, so that strangers cannot make the server read large bodies
     onRequest: async (request) => {
       const token = bearerToken(request);
@@ -83,13 +89,7 @@ export function defineSessionCall<Query = unknown, Body = unknown, Result = unkn
     },
     handler: async (request, reply) => {
       const session = request.session!;
-      const result = await spec.handler({
-        query: request.query as Query,
-        body: request.body as Body,
-        request,
-        reply,
-        session,
-      });
+      const result = await spec.handler({ ...inputOf<Query, Body>(request, reply), session });
       if (!spec.renews || reply.statusCode !== 200 || !isPlainRecord(result)) return result;
       return { ...result, token: await context.sessions.sign(session) };
     },
