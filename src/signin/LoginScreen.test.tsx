@@ -1,0 +1,181 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { resetClientForTests } from '../net/client';
+import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
+import { backKeyHandlerCount, exitApp, pressBackKey } from '../test/backKeyFake';
+import { googleUser } from '../test/fixtures';
+import { googleFake, resetGoogleFake } from '../test/googleSignInFake';
+import { apiUrl, mockServer } from '../test/mockServer';
+import { currentRouteName, renderApp } from '../test/renderApp';
+
+jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
+jest.mock('../platform/backKey', () => require('../test/backKeyFake'));
+
+const credentials = { sGoogleClientIDAndroid: 'web-client.apps', sGoogleClientIDIOS: 'ios-client.apps' };
+const credentialsPath = 'DunvelPayment/GetGoogleCredentialsForMobile';
+
+function credentialsCall(server: ReturnType<typeof mockServer>) {
+  return server.history.post!.find((r) => r.url!.startsWith(apiUrl(credentialsPath)));
+}
+
+beforeEach(() => {
+  resetGoogleFake();
+  jest.mocked(exitApp).mockClear();
+  return AsyncStorage.clear();
+});
+
+const signInButton = () => screen.getByRole('button', { name: 'Sign in with Google' });
+
+describe('LoginScreen at start', () => {
+  test('the first call goes to the base address without a bearer header; the button waits for its reply', async () => {
+    const server = mockServer();
+    resetClientForTests(); // as at start: no base address until the sidebar is first drawn
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    server.onPost(new RegExp(credentialsPath)).reply(() => new Promise((resolve) => (answer = resolve)));
+    await renderApp();
+
+    const sent = credentialsCall(server)!;
+    expect(sent.url).toBe(`${apiUrl(credentialsPath)}?sMobilePassphrase=Dunvel%23Sandbox%26Phrase%2B026`);
+    expect(sent.headers!.Authorization).toBeUndefined();
+    expect(signInButton()).toBeDisabled();
+
+    await act(async () => answer([200, credentials]));
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    expect(googleFake.configured).toEqual([
+      {
+        webClientId: 'web-client.apps',
+        iosClientId: 'ios-client.apps',
+        offlineAccess: true,
+        forceCodeForRefreshToken: true,
+      },
+    ]);
+  });
+
+  test.each([
+    ['status 500', (s: ReturnType<typeof mockServer>) => s.onPost(/Credentials/).reply(500)],
+    ['no reply', (s: ReturnType<typeof mockServer>) => s.onPost(/Credentials/).networkError()],
+    ['a malformed body', (s: ReturnType<typeof mockServer>) => s.onPost(/Credentials/).reply(200, {})],
+    ['status 201', (s: ReturnType<typeof mockServer>) => s.onPost(/Credentials/).reply(201, credentials)],
+  ])('%s: only the not-cancelable failure alert, a second later; the button stays disabled', async (_n, arrange) => {
+    jest.useFakeTimers();
+    arrange(mockServer());
+    await renderApp();
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(openAlerts()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(openAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['Attention Required', 'Something went wrong, Please try again later', ['Ok']],
+    ]);
+    expect(tapOutsideAlert('Attention Required')).toBe(false);
+    expect(signInButton()).toBeDisabled();
+    jest.useRealTimers();
+  });
+});
+
+describe('signing in', () => {
+  async function readyLogin() {
+    const server = mockServer();
+    server.onPost(/Credentials/).reply(200, credentials);
+    const app = await renderApp();
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    return { server, ...app };
+  }
+
+  test('stores the record and the type, keeps a copy without tokens, then shows TesraDetail', async () => {
+    const { store } = await readyLogin();
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(currentRouteName()).toBe('TesraDetail'));
+    expect(googleFake.calls).toEqual(['configure', 'hasPlayServices', 'signIn']);
+    expect(store.getState().GLoginReducer.oGoogle).toBe(googleUser);
+    expect(store.getState().SignInTypeReducer.sType).toBe('Google');
+    const copy = JSON.parse((await AsyncStorage.getItem('oUserInfo'))!);
+    expect(copy).toEqual({ user: googleUser.user });
+  });
+
+  test.each([
+    ['a cancelled chooser', () => (googleFake.signIn = { ok: false, code: 'cancelled' })],
+    ['a sign-in in progress', () => (googleFake.signIn = { ok: false, code: 'in-progress' })],
+    [
+      'missing Play services',
+      () => (googleFake.playServices = { ok: false, code: 'play-services-not-available' }),
+    ],
+  ])('%s leaves the screen as it was, quietly', async (_name, arrange) => {
+    const { store } = await readyLogin();
+    arrange();
+    fireEvent.press(signInButton());
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('Login');
+    expect(shownAlerts()).toEqual([]);
+    expect(store.getState().GLoginReducer.oGoogle).toBeUndefined();
+    expect(signInButton()).toBeEnabled();
+  });
+
+  test('a copy that cannot be written stops before TesraDetail; the store already holds the record', async () => {
+    const { store } = await readyLogin();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(signInButton());
+    await act(async () => undefined);
+    expect(store.getState().GLoginReducer.oGoogle).toBe(googleUser);
+    expect(currentRouteName()).toBe('Login');
+  });
+
+  test('where the platform keeps accounts signed in, one is taken over without a tap before the identifiers arrive', async () => {
+    googleFake.silentSignInOnStart = true;
+    googleFake.signedIn = true;
+    const server = mockServer();
+    server.onPost(/Credentials/).reply(() => new Promise(() => undefined));
+    const { store } = await renderApp();
+    await waitFor(() => expect(currentRouteName()).toBe('TesraDetail'));
+    expect(googleFake.calls).toEqual(['isSignedIn', 'getCurrentUser']);
+    expect(store.getState().GLoginReducer.oGoogle).toBe(googleUser);
+  });
+
+  test('elsewhere nothing is asked of Google at start', async () => {
+    googleFake.signedIn = true;
+    await readyLogin();
+    expect(googleFake.calls).toEqual(['configure']);
+    expect(currentRouteName()).toBe('Login');
+  });
+});
+
+describe('the login screen itself', () => {
+  test('the back key asks whether to exit; "No" keeps the app, "Yes" ends it', async () => {
+    mockServer().onPost(/Credentials/).reply(200, credentials);
+    await renderApp();
+    expect(pressBackKey()).toBe(true);
+    const question = openAlerts()[0]!;
+    expect([question.title, question.message, question.buttons.map((b) => b.text)]).toEqual([
+      'Exit App',
+      'Do you want to exit?',
+      ['No', 'Yes'],
+    ]);
+    expect(question.options.cancelable).toBe(true);
+    pressAlertButton('Exit App', 'No');
+    expect(exitApp).not.toHaveBeenCalled();
+    pressBackKey();
+    pressAlertButton('Exit App', 'Yes');
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Read Me" shows the launch alert once, however often it is tapped', async () => {
+    mockServer().onPost(/Credentials/).reply(200, credentials);
+    await renderApp();
+    fireEvent.press(screen.getByRole('link', { name: 'Read Me' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Read Me' }));
+    expect(openAlerts().map((a) => a.title)).toEqual(['Phase I Launch']);
+    act(() => pressAlertButton('Phase I Launch', 'Ok'));
+    fireEvent.press(screen.getByRole('link', { name: 'Read Me' }));
+    expect(tapOutsideAlert('Phase I Launch')).toBe(true);
+    expect(shownAlerts()).toHaveLength(2);
+  });
+
+  test('the back key is released when the screen loses focus', async () => {
+    mockServer().onPost(/Credentials/).reply(200, credentials);
+    await renderApp();
+    expect(backKeyHandlerCount()).toBe(1);
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(currentRouteName()).toBe('TesraDetail'));
+    // only the verification screen's own handler is left
+    expect(backKeyHandlerCount()).toBe(1);
+  });
+});
