@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
 import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
 import { cardStyle } from './cardStyle';
+import { DownloadReceiptButton } from './DownloadReceiptButton';
 import type { HistoryRow } from '../net';
 import { amountText, canDownloadReceipt, cardTitleName, paidForText, paymentDateText } from './historyFields';
 
@@ -54,29 +54,10 @@ export function HistoryCard({ row, paidBy, onDownloadReceipt }: Props) {
         <Field label="TESRA ID" value={paidForText(row)} />
         <Field label="PAID BY TESRA ID" value={paidBy} end />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="DOWNLOAD RECEIPT"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
+      <DownloadReceiptButton
+        enabled={enabled}
         onPress={() => onDownloadReceipt(row.sDunvelReceiptNumber ?? '')}
-        style={[
-          styles.button,
-          {
-            backgroundColor: enabled ? colors.buttonYellow : colors.grey,
-            marginTop: screen.hp(2),
-            padding: screen.hp(1.3),
-          },
-        ]}
-      >
-        <Text style={[styles.buttonText, emphasis, { fontSize: screen.wp(3.9) }]}>DOWNLOAD RECEIPT</Text>
-        <MaterialCommunityIcons
-          name="download"
-          size={screen.wp(5)}
-          color={colors.white}
-          style={styles.icon}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -92,7 +73,4 @@ const styles = StyleSheet.create({
   end: { textAlign: 'right' },
   label: { fontFamily: sFontName, color: colors.labelColorLight },
   value: { fontFamily: sFontName, color: colors.blackTextAPI },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
-  buttonText: { color: colors.white },
-  icon: { marginLeft: 8 },
 });

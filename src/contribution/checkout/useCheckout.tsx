@@ -1,5 +1,41 @@
-import type { ReactNode } from 'react';
-import type { ContributionState } from '../dues';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { showRoute } from '../../app/navigationRef';
+import { debugLog } from '../../config/debugLog';
+import {
+  sAttentionRequired,
+  sContributionUnsuccessful,
+  sCopyPayPalPaymentID,
+  sCopyPayPalTransactionID,
+  sPayPalPaymentIDCopied,
+  sPayPalTransactionIDCopied,
+  sPayPalUIErrorMessage,
+  sSomethingWentWrongPleaseTryAgainLater,
+  sVerificationFailedMessage,
+} from '../../config/messages';
+import { sContactEmail } from '../../config/settings';
+import { downloadReceipt } from '../../history/downloadReceipt';
+import {
+  addNewDunvelPayment,
+  captureOrder,
+  createOrder,
+  isOk200,
+  renewSession,
+  REPLY_ALERT_DELAY_MS,
+  type CaptureReply,
+} from '../../net';
+import { showAlert } from '../../platform/alert';
+import { copyText } from '../../platform/clipboard';
+import { showToast } from '../../platform/toast';
+import type { PageNavigation } from '../../platform/webView';
+import { useAppDispatch } from '../../store/hooks';
+import { useVisitTimers } from '../useVisitTimers';
+import { chargeAmount, type ContributionState } from '../dues';
+import { PaymentWindow } from './PaymentWindow';
+import { PayPalDetailsWindow } from './PayPalDetailsWindow';
+import { readNavigation } from './readNavigation';
+import { recordingBody } from './recordingBody';
+import { recordingOutcome } from './recordingOutcome';
+import { SaveErrorCard, ThankYouCard } from './ResultCards';
 
 export interface CheckoutArgs {
   /** The visit's working record; read when the member pays, changed in place when the payment is recorded. */
@@ -30,19 +66,238 @@ export interface Checkout {
   elements: ReactNode;
 }
 
+interface View {
+  busy: boolean;
+  contentHidden: boolean;
+  /** the approval page's address while the payment window is open */
+  paymentLink?: string;
+  /** held while the payment is recorded, for the PayPal details window */
+  heldOrderToken?: string;
+  /** the recorded payment's outcome, which replaces the form for the rest of the visit */
+  result?:
+    | { kind: 'thanks'; receiptNumber: string; receiptOffered: boolean }
+    | { kind: 'notSaved'; orderToken: string };
+}
+
+const READY: View = { busy: false, contentHidden: false };
+
+function alertThenHome(message: string): void {
+  showAlert(sAttentionRequired, message, [{ text: 'Ok', onPress: () => showRoute('Home') }], {
+    cancelable: false,
+  });
+}
+
+/** Copies the identifier alone, says so when it worked, and leaves for Home either way. */
+function copyThenHome(identifier: string, copiedNotice: string): void {
+  void copyText(identifier).then((copied) => {
+    if (copied) showToast(copiedNotice, 'short');
+    showRoute('Home');
+  });
+}
+
+function identifierAlert(
+  message: string,
+  identifier: string,
+  copyButton: string,
+  copiedNotice: string,
+): void {
+  showAlert(
+    sAttentionRequired,
+    `${message}${identifier}\nand contact Halvora at ${sContactEmail}`,
+    [
+      { text: copyButton, onPress: () => copyThenHome(identifier, copiedNotice) },
+      { text: 'Close', onPress: () => showRoute('Home') },
+    ],
+    { cancelable: false },
+  );
+}
+
 /**
  * The checkout that "CONTRIBUTE NOW" starts, on the contribution screen itself: order creation, the
  * PayPal pages in a web view, capture and recording, and the result cards.
  */
-export function useCheckout(args: CheckoutArgs): Checkout {
-  // The checkout fills this in: until then nothing is started and the form stays as it is.
-  void args;
+export function useCheckout({ state, failureURL, payerTesraID }: CheckoutArgs): Checkout {
+  const dispatch = useAppDispatch();
+  const later = useVisitTimers();
+  const [view, setView] = useState<View>(READY);
+  const update = useCallback((change: Partial<View>) => setView((was) => ({ ...was, ...change })), []);
+  // Set before the capture leaves: the return page reports several navigations while it loads.
+  const returnHandled = useRef(false);
+  const underWay = useRef(false);
+  const args = useRef({ state, failureURL, payerTesraID });
+  // the handlers below outlive a drawing: they read the visit's values as they stand when they run
+  useLayoutEffect(() => {
+    args.current = { state, failureURL, payerTesraID };
+  });
+
+  const record = useCallback(
+    async (orderToken: string, capture: CaptureReply) => {
+      const body = recordingBody(args.current.state, args.current.payerTesraID, capture);
+      update({ paymentLink: undefined, busy: true, contentHidden: true, heldOrderToken: orderToken });
+      const result = body === null ? { ok: false as const } : await addNewDunvelPayment(body);
+      if (!isOk200(result)) {
+        update({ busy: false, heldOrderToken: undefined });
+        if (!result.ok && result.status === 401) return;
+        later(
+          () =>
+            identifierAlert(
+              'Cannot Connect to Server, Please save PayPal Transaction ID: ',
+              capture.id,
+              sCopyPayPalTransactionID,
+              sPayPalTransactionIDCopied,
+            ),
+          REPLY_ALERT_DELAY_MS,
+        );
+        return;
+      }
+      renewSession(dispatch, result.data);
+      const reply = result.data;
+      const outcome = recordingOutcome(reply);
+      const shown = { busy: false, contentHidden: false, heldOrderToken: undefined };
+      switch (outcome) {
+        case 'recorded':
+        case 'recordedWithoutReceipt':
+          args.current.state.showYearRows = false;
+          update({
+            ...shown,
+            result: {
+              kind: 'thanks',
+              receiptNumber: reply.internalMessage ?? '',
+              receiptOffered: outcome === 'recorded',
+            },
+          });
+          return;
+        case 'notSaved':
+          update({ ...shown, result: { kind: 'notSaved', orderToken } });
+          return;
+        case 'noDonationAmount':
+          // the busy overlay stays until the alert leads away
+          update({ heldOrderToken: undefined });
+          later(
+            () => alertThenHome('There was an error processing your contribution. Please try again later.'),
+            REPLY_ALERT_DELAY_MS,
+          );
+          return;
+        case 'notVerified':
+          update({ heldOrderToken: undefined });
+          later(() => alertThenHome(`${sVerificationFailedMessage} from PayPal`), REPLY_ALERT_DELAY_MS);
+      }
+    },
+    [dispatch, later, update],
+  );
+
+  const capture = useCallback(
+    async (orderToken: string) => {
+      const result = await captureOrder(orderToken);
+      if (isOk200(result)) {
+        await record(orderToken, result.data);
+        return;
+      }
+      // a 401 gets this alert too, beside the session-timeout one: the member must keep the order identifier
+      update({ paymentLink: undefined, contentHidden: true, busy: false });
+      later(
+        () =>
+          identifierAlert(
+            'Cannot verify contribution from PayPal, Please save PayPal Order ID: ',
+            orderToken,
+            sCopyPayPalPaymentID,
+            sPayPalPaymentIDCopied,
+          ),
+        REPLY_ALERT_DELAY_MS,
+      );
+    },
+    [later, record, update],
+  );
+
+  const onNavigation = useCallback(
+    ({ url, title }: PageNavigation) => {
+      const reading = readNavigation(url, title, {
+        failureURL: args.current.failureURL,
+        returnHandled: returnHandled.current,
+      });
+      if (reading.kind === 'failure') {
+        update({ paymentLink: undefined });
+        later(
+          () =>
+            showAlert(sContributionUnsuccessful, sSomethingWentWrongPleaseTryAgainLater, [{ text: 'Ok' }], {
+              cancelable: false,
+            }),
+          REPLY_ALERT_DELAY_MS,
+        );
+      } else if (reading.kind === 'return') {
+        returnHandled.current = true;
+        void capture(reading.orderToken);
+      }
+    },
+    [capture, later, update],
+  );
+
+  const start = useCallback(() => {
+    const amount = chargeAmount(args.current.state);
+    // a donation text that reads as no number makes the total unpayable: nothing may be charged for it
+    if (underWay.current || !Number.isFinite(args.current.state.grandTotal) || amount === null) {
+      debugLog('checkout: not started, the total is not a number or an order is under way');
+      return;
+    }
+    underWay.current = true;
+    update({ busy: true, contentHidden: true });
+    void createOrder(amount).then((result) => {
+      underWay.current = false;
+      if (isOk200(result)) {
+        update({ busy: false, contentHidden: false, paymentLink: result.data.payment_link });
+        return;
+      }
+      update({ busy: false, contentHidden: false });
+      later(
+        () => showAlert(sAttentionRequired, sPayPalUIErrorMessage, [{ text: 'Ok' }], { cancelable: false }),
+        REPLY_ALERT_DELAY_MS,
+      );
+    });
+  }, [later, update]);
+
+  const onDownloadReceipt = useCallback(
+    (receiptNumber: string) => {
+      downloadReceipt(receiptNumber, {
+        dispatch,
+        setBusy: (busy) => update({ busy, contentHidden: busy }),
+      }).catch((error: unknown) => debugLog('checkout: the receipt download could not start', error));
+    },
+    [dispatch, update],
+  );
+
+  const closeWindow = useCallback(() => update({ paymentLink: undefined }), [update]);
+
+  let elements: ReactNode;
+  if (view.contentHidden) {
+    elements =
+      view.heldOrderToken === undefined ? null : (
+        <PayPalDetailsWindow orderToken={view.heldOrderToken} visible={view.busy} />
+      );
+  } else {
+    const result = view.result;
+    elements = (
+      <>
+        {view.paymentLink === undefined ? null : (
+          <PaymentWindow paymentLink={view.paymentLink} onNavigation={onNavigation} onClose={closeWindow} />
+        )}
+        {result?.kind === 'notSaved' ? <SaveErrorCard orderToken={result.orderToken} /> : null}
+        {result?.kind === 'thanks' ? (
+          <ThankYouCard
+            onDownloadReceipt={
+              result.receiptOffered ? () => onDownloadReceipt(result.receiptNumber) : undefined
+            }
+          />
+        ) : null}
+      </>
+    );
+  }
+
   return {
-    start: () => undefined,
-    contentHidden: false,
-    busy: false,
-    orderToken: undefined,
-    formShown: true,
-    elements: null,
+    start,
+    contentHidden: view.contentHidden,
+    busy: view.busy,
+    orderToken: view.heldOrderToken,
+    formShown: view.result === undefined,
+    elements,
   };
 }

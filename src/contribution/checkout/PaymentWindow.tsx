@@ -1,0 +1,26 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { colors } from '../../config/colors';
+import { useScreen } from '../../config/useScreen';
+import { PageView, type PageNavigation } from '../../platform/webView';
+import { paymentPageLoadsInside } from './pageOrigins';
+
+interface Props {
+  paymentLink: string;
+  onNavigation(navigation: PageNavigation): void;
+  /** the phone's back action: the window closes without a word */
+  onClose(): void;
+}
+
+/** PayPal's pages, full screen over the contribution screen. */
+export function PaymentWindow({ paymentLink, onNavigation, onClose }: Props) {
+  const screen = useScreen();
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.window, { paddingTop: screen.hp(5) }]} testID="payment-window">
+        <PageView uri={paymentLink} loadsInside={paymentPageLoadsInside} onNavigation={onNavigation} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ window: { flex: 1, backgroundColor: colors.white } });

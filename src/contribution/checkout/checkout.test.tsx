@@ -1,0 +1,484 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  renderHook,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+import { Provider } from 'react-redux';
+import {
+  sAttentionRequired,
+  sContributionUnsuccessful,
+  sPayPalUIErrorMessage,
+  sSomethingWentWrongPleaseTryAgainLater,
+} from '../../config/messages';
+import { sContactEmail } from '../../config/settings';
+import type { CaptureReply } from '../../net';
+import { copyText } from '../../platform/clipboard';
+import { saveReceipt } from '../../platform/files';
+import { composeMailTo } from '../../platform/mail';
+import { requestStorageWritePermission } from '../../platform/permissions';
+import type { PageNavigation } from '../../platform/webView';
+import { openAlerts, pressAlertButton, resetAlerts, shownAlerts } from '../../test/alertRecorder';
+import { member, signedInState } from '../../test/fixtures';
+import { apiUrl, fakeToken, mockServer } from '../../test/mockServer';
+import { createAppStore } from '../../store/store';
+import { currentRouteName } from '../../test/renderApp';
+import { shownToasts } from '../../test/toastRecorder';
+import { setBusinessDonation, type ContributionSummary } from '../dues';
+import { loadedState, summaryOf, yearRow } from '../dues/fixtures';
+import { advance, openContribution, payButton, settle } from '../test/openContribution';
+import { sThanksForPayingOnline } from './scriptTexts';
+import { useCheckout } from './useCheckout';
+
+jest.mock('../../platform/webView', () => {
+  const { View } = require('react-native');
+  return { PageView: (props: object) => <View testID="page-view" {...props} /> };
+});
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('../../platform/mail', () => ({ composeMailTo: jest.fn(async () => true) }));
+jest.mock('../../platform/files', () => ({ saveReceipt: jest.fn() }));
+jest.mock('../../platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
+
+const ORDER = '5O190127TN364715T';
+const PAYMENT_LINK = `https://www.sandbox.paypal.com/checkoutnow?token=${ORDER}`;
+const RETURN_URL = `https://dunvel.example.org/api/PayPalCheckout/Success?token=${ORDER}&PayerID=PAYER7`;
+const FAILURE_URL = `https://dunvel.example.org/paypal/failure?token=${ORDER}`;
+const renewed = fakeToken(4102444800, { recorded: true });
+
+const captured: CaptureReply = {
+  id: 'CAPTURE-9K2',
+  status: 'COMPLETED',
+  purchase_units: [{ reference_id: 'default', amount: { currency_code: 'USD', value: '37.38' } }],
+  payer: { payer_id: 'PAYER7' },
+};
+
+// One current dollar year of 36 in the US: fixed fee 0.3 and 2.9 % give a charge of 37.38.
+const oneYear = (overrides: Partial<ContributionSummary> = {}) =>
+  summaryOf([yearRow({ nDunvelTotalAmount: 36 })], {
+    dunvelPayment: { nDunvelTotalAmount: 36, sTesraId: '0012345', nDunvelPaymentID: 0 },
+    ...overrides,
+  });
+
+type Server = Awaited<ReturnType<typeof openContribution>>['server'];
+
+/** The contribution screen, rate applied, with the entry advice that follows the rate already read. */
+async function openCheckout(options: Parameters<typeof openContribution>[0]) {
+  const opened = await openContribution(options);
+  await advance(1000);
+  resetAlerts();
+  return opened;
+}
+
+const createUrl = (amount: string) => apiUrl(`/PayPalCheckout/CreateOrder?amount=${amount}`);
+const captureUrl = apiUrl(`/PayPalCheckout/CaptureOrder?orderID=${ORDER}`);
+const recordUrl = apiUrl('/DunvelPayment/AddNewDunvelPayment');
+
+function pageView() {
+  return screen.getByTestId('page-view').props as { uri: string; onNavigation(n: PageNavigation): void };
+}
+
+async function navigate(url: string, title: string) {
+  await act(async () => pageView().onNavigation({ url, title }));
+  await settle();
+}
+
+/** Presses "CONTRIBUTE NOW" and waits for the payment window. */
+async function openPaymentWindow(server: Server, amount = '37.38') {
+  server.onGet(createUrl(amount)).reply(200, { payment_link: PAYMENT_LINK });
+  fireEvent.press(payButton());
+  await waitFor(() => expect(screen.getByTestId('page-view')).toBeOnTheScreen());
+}
+
+/** Pays on PayPal's page and lets the capture and the recording answer. */
+async function payAndRecord(server: Server, recording: [number, unknown?], amount = '37.38') {
+  server.onGet(captureUrl).reply(200, captured);
+  server.onPost(recordUrl).reply(...recording);
+  await openPaymentWindow(server, amount);
+  await navigate(RETURN_URL, 'Success');
+}
+
+function recordedBody(server: Server) {
+  const post = server.history.post.find((request) => request.url === recordUrl);
+  return JSON.parse(String(post?.data));
+}
+
+const getCount = (server: Server, url: string) => server.history.get.filter((r) => r.url === url).length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(requestStorageWritePermission).mockResolvedValue('granted');
+  jest.mocked(saveReceipt).mockResolvedValue({ ok: true, place: 'documents-folder', location: 'x' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('order creation', () => {
+  test('36 with a fixed fee of 0.3 and 2.9 % asks PayPal for 37.38 and opens its page', async () => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    await openPaymentWindow(server);
+    expect(getCount(server, createUrl('37.38'))).toBe(1);
+    expect(pageView().uri).toBe(PAYMENT_LINK);
+    // the form stays under the window
+    expect(screen.getByText('PERSONAL DETAILS')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['status 500', 500],
+    ['status 401', 401],
+  ])('%s shows the PayPal alert one second later and lets the member try again', async (_, status) => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    server.onGet(createUrl('37.38')).replyOnce(status);
+    fireEvent.press(payButton());
+    await settle();
+    expect(screen.getByText('PERSONAL DETAILS')).toBeOnTheScreen();
+    await advance(999);
+    expect(openAlerts().filter((a) => a.message === sPayPalUIErrorMessage)).toEqual([]);
+    await advance(1);
+    expect(openAlerts().filter((a) => a.title === sAttentionRequired)).toMatchObject([
+      { message: sPayPalUIErrorMessage, buttons: [{ text: 'Ok' }], options: { cancelable: false } },
+    ]);
+    pressAlertButton(sAttentionRequired, 'Ok');
+    await openPaymentWindow(server);
+  });
+});
+
+describe('reading the payment page', () => {
+  test('the failure address wins over a return title: the window closes and nothing is captured', async () => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    await openPaymentWindow(server);
+    await navigate(FAILURE_URL, 'Success');
+    expect(screen.queryByTestId('page-view')).toBeNull();
+    expect(server.history.get.filter((r) => String(r.url).includes('CaptureOrder'))).toEqual([]);
+    await advance(1000);
+    expect(openAlerts()).toMatchObject([
+      {
+        title: sContributionUnsuccessful,
+        message: sSomethingWentWrongPleaseTryAgainLater,
+        buttons: [{ text: 'Ok' }],
+        options: { cancelable: false },
+      },
+    ]);
+    pressAlertButton(sContributionUnsuccessful, 'Ok');
+    expect(screen.getByText('PERSONAL DETAILS')).toBeOnTheScreen();
+  });
+
+  test('the return page is recognised once per visit, however often it reports', async () => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    server.onGet(captureUrl).reply(() => new Promise(() => undefined));
+    await openPaymentWindow(server);
+    await navigate('https://www.sandbox.paypal.com/checkoutnow?token=X', 'PayPal Checkout');
+    expect(getCount(server, captureUrl)).toBe(0);
+    await navigate(RETURN_URL, 'Success');
+    await navigate(RETURN_URL, 'Success');
+    await navigate(RETURN_URL.replace('Success', 'Done'), 'eDunvel');
+    expect(getCount(server, captureUrl)).toBe(1);
+    // the return page stays in view until the capture answers
+    expect(screen.getByTestId('page-view')).toBeOnTheScreen();
+  });
+});
+
+describe('recording', () => {
+  test('sends exactly three members with every figure and PayPal field, showing the PayPal details meanwhile', async () => {
+    const { server, store } = await openCheckout({ summary: oneYear() });
+    server.onGet(captureUrl).reply(200, captured);
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    server.onPost(recordUrl).reply(() => new Promise((resolve) => (answer = resolve)));
+    await openPaymentWindow(server);
+    await navigate(RETURN_URL, 'Success');
+
+    expect(screen.queryByTestId('page-view')).toBeNull();
+    expect(screen.getByText('PayPal Contribution Details')).toBeOnTheScreen();
+    expect(screen.getByText(`PayPal Transaction ID: ${ORDER}`)).toBeOnTheScreen();
+    expect(screen.getByText('Kindly save this ID for future reference.')).toBeOnTheScreen();
+    expect(screen.queryByText('PERSONAL DETAILS')).toBeNull();
+
+    const body = recordedBody(server);
+    expect(Object.keys(body).sort()).toEqual(['dunvelPayment', 'tesraDunvelDonation', 'tesraDunvels']);
+    expect(body.dunvelPayment).toEqual({
+      nDunvelPaymentID: 0,
+      sTesraId: '0012345',
+      nArrearsAmount: 0,
+      nDunvelTotalAmount: 36,
+      nDunvelBusinessDonationAmt: 0,
+      nDunvelAdditionalDonationAmt: 0,
+      sPaidByTesraId: '0012345',
+      sDunvelReceiptNumber: '',
+      nDunvelAmount: 36,
+      nDunvelMeal: 0,
+      nCurrentDunvelSalaryAmt: 0,
+      nEnteredBy: 12345,
+      nUpdatedBy: 12345,
+      sPayPal_Status: 'COMPLETED',
+      sPayPal_ID: 'CAPTURE-9K2',
+      sPayPal_Currency_Code: 'USD',
+      sPayPal_Currency_Value: '37.38',
+      sPayPal_Response_Object: JSON.stringify(captured),
+    });
+    expect(body.tesraDunvels).toHaveLength(1);
+    expect(body.tesraDunvels[0]).toMatchObject({
+      nDunvelYear: 2025,
+      nDunvelTotalAmount: 36,
+      nEnteredBy: 12345,
+    });
+    expect(body.tesraDunvelDonation).toBeNull();
+
+    await act(async () =>
+      answer([200, { token: renewed, internalSuccess: true, internalMessage: 'DUN-2026-000042' }]),
+    );
+    await settle();
+    expect(screen.getByText('Thank you for your dunvel contribution.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'DOWNLOAD RECEIPT' })).toBeOnTheScreen();
+    expect(screen.queryByText('PERSONAL DETAILS')).toBeNull();
+    expect(screen.queryByText('PayPal Contribution Details')).toBeNull();
+    expect(store.getState().TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: renewed, bSession: true });
+  });
+
+  test("in friend mode the payer fields name the signed-in member while the rows are the friend's", async () => {
+    const friend = { sTesraID: '0098765', dtDOB: '01-01-1960' };
+    const summary = oneYear({
+      sName: 'Pema Lhamo',
+      dunvelPayment: { nDunvelTotalAmount: 36, sTesraId: '0098765' },
+      tesraDunvels: [yearRow({ nDunvelYear: 2025, nDunvelTotalAmount: 36, sTesraID: '0098765' })],
+    });
+    const { server } = await openCheckout({
+      summary,
+      route: 'FriendDunvel',
+      sTesraID: friend.sTesraID,
+      state: signedInState({ CurrentTesraDetailsReducer: { oCurrentTesraDetails: friend } }),
+    });
+    fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), '10');
+    // 100 × (46 + 0.3) ÷ 97.1 = 47.68…
+    await payAndRecord(
+      server,
+      [200, { token: renewed, internalSuccess: true, internalMessage: 'R1' }],
+      '47.68',
+    );
+    const body = recordedBody(server);
+    expect(body.dunvelPayment).toMatchObject({
+      sTesraId: '0098765',
+      sPaidByTesraId: member.sTesraID,
+      nEnteredBy: 12345,
+      nUpdatedBy: 12345,
+      nDunvelBusinessDonationAmt: 10,
+    });
+    expect(body.tesraDunvels[0]).toMatchObject({ sTesraID: '0098765', nEnteredBy: 12345, nUpdatedBy: 12345 });
+    expect(body.tesraDunvelDonation).toMatchObject({
+      sPaidByTesraId: member.sTesraID,
+      nDunvelBusinessDonationAmt: 10,
+      nDunvelAdditionalDonationAmt: 0,
+      nConversionRate: 1,
+    });
+  });
+
+  test('a donation with nothing outstanding sends the rows as null', async () => {
+    const paid = summaryOf([yearRow({ nDunvelTotalAmount: 0, nDunvelAmount: 0, nSalaryUSD: 0 })], {
+      dunvelPayment: { nDunvelTotalAmount: 0, sTesraId: '0012345' },
+    });
+    const { server } = await openCheckout({ summary: paid });
+    fireEvent.changeText(screen.getByLabelText('ADDITIONAL DONATION ($)'), '25');
+    server.onGet(captureUrl).reply(200, captured);
+    server.onPost(recordUrl).reply(200, { token: renewed, internalSuccess: true, internalMessage: 'R2' });
+    // 100 × 25.3 ÷ 97.1 = 26.05…
+    await openPaymentWindow(server, '26.06');
+    await navigate(RETURN_URL, 'Success');
+    const body = recordedBody(server);
+    expect(body.tesraDunvels).toBeNull();
+    expect(body.tesraDunvelDonation).toMatchObject({
+      nDunvelAdditionalDonationAmt: 25,
+      sPaidByTesraId: '0012345',
+    });
+  });
+
+  test.each<[string, string, object]>([
+    [
+      'recorded but no PDF',
+      'thank-you card without a receipt',
+      {
+        internalSuccess: true,
+        internalMessage: 'R3',
+        internalEmailMessage: 'Exception in PDF generation, before sending email.',
+      },
+    ],
+    [
+      'rolled back',
+      'save-error card',
+      { internalSuccess: false, internalMessage: 'Database error, Transaction rolled back successfully.' },
+    ],
+    [
+      'not rolled back',
+      'save-error card',
+      { internalSuccess: false, internalMessage: 'Database error, could not roll back transaction.' },
+    ],
+  ])('a reply "%s" shows the %s in place of the form', async (_, shown, reply) => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    await payAndRecord(server, [200, { token: renewed, ...reply }]);
+    expect(screen.queryByText('PERSONAL DETAILS')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'DOWNLOAD RECEIPT' })).toBeNull();
+    if (shown === 'save-error card') {
+      const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+      expect(
+        screen.getByText(
+          `Thank you for your dunvel contribution.\n\nThere was an error saving your contribution details.\n\n` +
+            `Please contact Halvora at  ${sContactEmail} quoting your PayPal Transaction ID: ${ORDER}.\n\n` +
+            'Please save this for future reference',
+          exactly,
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('save-error-card')).toHaveTextContent(
+        new RegExp(`^${sThanksForPayingOnline}`),
+      );
+      fireEvent.press(screen.getByRole('link', { name: sContactEmail }));
+      expect(composeMailTo).toHaveBeenCalledWith(sContactEmail);
+    } else {
+      expect(screen.getByTestId('thank-you-card')).toHaveTextContent(
+        /Thank you for your dunvel contribution\./,
+      );
+      expect(screen.queryByTestId('save-error-card')).toBeNull();
+    }
+    await advance(2000);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test.each([
+    [
+      '"No donation amount."',
+      { internalSuccess: false, internalMessage: 'No donation amount.' },
+      'There was an error processing your contribution. Please try again later.',
+    ],
+    [
+      'any other',
+      { internalSuccess: false, internalMessage: 'Order not found' },
+      'Verification failed from PayPal',
+    ],
+    ['a reply without a message', {}, 'Verification failed from PayPal'],
+  ])(
+    'a reply with %s reason keeps the plain busy overlay, then alerts and leads Home',
+    async (_, reply, message) => {
+      const { server } = await openCheckout({ summary: oneYear() });
+      await payAndRecord(server, [200, { token: renewed, ...reply }]);
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
+      expect(screen.queryByText('PayPal Contribution Details')).toBeNull();
+      await advance(999);
+      expect(shownAlerts()).toEqual([]);
+      await advance(1);
+      expect(openAlerts()).toMatchObject([
+        { title: sAttentionRequired, message, buttons: [{ text: 'Ok' }], options: { cancelable: false } },
+      ]);
+      pressAlertButton(sAttentionRequired, 'Ok');
+      await waitFor(() => expect(currentRouteName()).toBe('Home'));
+    },
+  );
+});
+
+describe('failures after PayPal took the payment', () => {
+  test.each([
+    ['status 500', 500],
+    ['status 401', 401],
+  ])(
+    'a capture failing with %s blanks the screen and offers to copy the order identifier',
+    async (_, status) => {
+      const { server } = await openCheckout({ summary: oneYear() });
+      server.onGet(captureUrl).reply(status);
+      await openPaymentWindow(server);
+      await navigate(RETURN_URL, 'Success');
+      expect(screen.queryByTestId('page-view')).toBeNull();
+      expect(screen.queryByText('PERSONAL DETAILS')).toBeNull();
+      await advance(1000);
+      const alert = openAlerts().find((a) => a.title === sAttentionRequired);
+      expect(alert).toMatchObject({
+        message: `Cannot verify contribution from PayPal, Please save PayPal Order ID: ${ORDER}\nand contact Halvora at ${sContactEmail}`,
+        options: { cancelable: false },
+      });
+      expect(alert?.buttons.map((b) => b.text)).toEqual(['Copy PayPal Order ID', 'Close']);
+      pressAlertButton(sAttentionRequired, 'Copy PayPal Order ID');
+      await waitFor(() => expect(currentRouteName()).toBe('Home'));
+      expect(copyText).toHaveBeenCalledWith(ORDER);
+      expect(shownToasts()).toEqual([{ message: 'PayPal Order ID Copied', duration: 'short' }]);
+    },
+  );
+
+  test("a recording failure offers to copy the capture's transaction identifier alone", async () => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    await payAndRecord(server, [500]);
+    expect(screen.queryByText('PayPal Contribution Details')).toBeNull();
+    expect(screen.queryByText('PERSONAL DETAILS')).toBeNull();
+    await advance(1000);
+    expect(openAlerts()).toMatchObject([
+      {
+        title: sAttentionRequired,
+        message: `Cannot Connect to Server, Please save PayPal Transaction ID: CAPTURE-9K2\nand contact Halvora at ${sContactEmail}`,
+        options: { cancelable: false },
+      },
+    ]);
+    pressAlertButton(sAttentionRequired, 'Copy PayPal Transaction ID');
+    await waitFor(() => expect(currentRouteName()).toBe('Home'));
+    expect(copyText).toHaveBeenCalledWith('CAPTURE-9K2');
+    expect(shownToasts()).toEqual([{ message: 'PayPal Transaction ID Copied', duration: 'short' }]);
+  });
+
+  test('"Close" leads Home without copying', async () => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    await payAndRecord(server, [502]);
+    await advance(1000);
+    pressAlertButton(sAttentionRequired, 'Close');
+    await waitFor(() => expect(currentRouteName()).toBe('Home'));
+    expect(copyText).not.toHaveBeenCalled();
+  });
+
+  test('a recording failure with status 401 leaves the word to the session handler', async () => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    await payAndRecord(server, [401]);
+    await advance(1500);
+    expect(shownAlerts().filter((a) => a.title === sAttentionRequired)).toEqual([]);
+  });
+});
+
+test('"DOWNLOAD RECEIPT" on the thank-you card saves the recorded receipt and shows the card again', async () => {
+  const { server } = await openCheckout({ summary: oneYear() });
+  await payAndRecord(server, [200, { token: renewed, internalSuccess: true, internalMessage: 'DUN-42' }]);
+  const pdf = Buffer.from('%PDF-1.7').toString('base64');
+  let answer: (reply: [number, unknown]) => void = () => undefined;
+  server
+    .onGet(apiUrl('/DunvelPayment/GetReceipt/?sReceiptNumber=DUN-42'))
+    .reply(() => new Promise((resolve) => (answer = resolve)));
+  fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD RECEIPT' }));
+  await settle();
+  expect(screen.queryByTestId('thank-you-card')).toBeNull();
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
+  await act(async () => answer([200, { receipt: pdf, token: renewed }]));
+  await settle();
+  expect(saveReceipt).toHaveBeenCalledWith('DunvelReceipt-DUN-42.pdf', pdf);
+  expect(screen.getByTestId('thank-you-card')).toBeOnTheScreen();
+  expect(shownToasts()).toHaveLength(1);
+});
+
+test("the phone's back action closes the payment window without a word, and the member may start again", async () => {
+  const { server } = await openCheckout({ summary: oneYear() });
+  await openPaymentWindow(server);
+  const window = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.animationType === 'slide');
+  await act(async () => window?.props.onRequestClose());
+  expect(screen.queryByTestId('page-view')).toBeNull();
+  await advance(1500);
+  expect(shownAlerts()).toEqual([]);
+  await openPaymentWindow(server);
+});
+
+test('a grand total that is not a number starts nothing', async () => {
+  const server = mockServer();
+  const state = loadedState(oneYear(), 0.012);
+  setBusinessDonation(state, '.');
+  const store = createAppStore(signedInState());
+  const { result } = renderHook(() => useCheckout({ state, failureURL: '/f', payerTesraID: '0012345' }), {
+    wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>,
+  });
+  act(() => result.current.start());
+  await settle();
+  expect(server.history.get).toEqual([]);
+  expect(result.current).toMatchObject({ busy: false, contentHidden: false, formShown: true });
+});
