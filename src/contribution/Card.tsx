@@ -6,10 +6,21 @@ import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
 
 /** The raised white box that holds each part of the contribution page. */
-export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function Card({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const screen = useScreen();
   return (
-    <View style={[styles.card, { padding: screen.wp(3.5), marginBottom: screen.hp(2) }, style]}>
+    <View
+      style={[styles.card, { padding: screen.wp(3.5), marginBottom: screen.hp(2) }, style]}
+      testID={testID}
+    >
       {children}
     </View>
   );

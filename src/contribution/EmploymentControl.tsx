@@ -35,9 +35,9 @@ export function EmploymentControl({ row, disabled, accessibilityLabel, onAmount,
       value={row.nCurrentDunvelSalaryAmt > 0}
       disabled={disabled}
       onValueChange={onToggle}
-      accessibilityRole="switch"
+      // The control carries its switch role itself; giving one here names a second switch on the web.
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, checked: row.nCurrentDunvelSalaryAmt > 0 }}
+      accessibilityState={{ disabled }}
       trackColor={{ false: colors.grey, true: colors.primary }}
       thumbColor={colors.white}
     />

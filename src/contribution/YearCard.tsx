@@ -55,8 +55,8 @@ export function YearCard({ state, index, regionRows, onEmploymentAmount, onToggl
   const status = yearStatus(state, index);
   const employmentLocked = state.paidEmploymentAmount > 0 || row.isChild === true;
   return (
-    <Card>
-      <View style={styles.line} accessibilityLabel={`Year ${year}`} testID={`year-card-${row.nDunvelYear}`}>
+    <Card testID={`year-card-${row.nDunvelYear}`}>
+      <View style={styles.line}>
         <Text style={[styles.year, emphasis, { fontSize: screen.wp(5.5) }]}>{year}</Text>
         <Badge text={status} color={statusColor[status]} testID={`year-status-${row.nDunvelYear}`} />
       </View>
