@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RootState } from '../store/store';
+import { openAlerts, pressAlertButton, shownAlerts } from '../test/alertRecorder';
+import { pressBackKey } from '../test/backKeyFake';
+import { googleUser } from '../test/fixtures';
+import { googleFake, resetGoogleFake } from '../test/googleSignInFake';
+import { apiUrl, fakeToken, mockServer } from '../test/mockServer';
+import { currentRouteName, renderApp } from '../test/renderApp';
+import { shownToasts } from '../test/toastRecorder';
+
+jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
+jest.mock('../platform/backKey', () => require('../test/backKeyFake'));
+
+const previousToken = fakeToken(2_000_000_000, { session: 'previous' });
+const firstToken = fakeToken(2_000_000_000, { session: 'first' });
+const verifyPath = apiUrl('User/AuthenticateTesraID');
+
+let server: ReturnType<typeof mockServer>;
+// fake timers throughout, so that no alert timer of a screen reached in one test fires in the next
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetGoogleFake();
+  server = mockServer();
+  server
+    .onPost(/GetGoogleCredentialsForMobile/)
+    .reply(200, { sGoogleClientIDAndroid: 'w', sGoogleClientIDIOS: 'i' });
+  return AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+/** Signed in with Google, with the last session's token still in the store, as after a logout. */
+async function verificationScreen(sType = 'Google') {
+  const state: Partial<RootState> = {
+    GLoginReducer: { oGoogle: googleUser },
+    SignInTypeReducer: { sType },
+    TesraDetailsReducer: { sJwtToken: { sJwtToken: previousToken, bSession: true } },
+  };
+  return renderApp({ route: 'TesraDetail', state });
+}
+
+function fill(number: string, date: string) {
+  fireEvent.changeText(screen.getByLabelText('Tesra Number'), number);
+  fireEvent.changeText(screen.getByLabelText('Date of Birth'), date);
+}
+
+async function pressVerify() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'VERIFY' })));
+}
+
+const sentChecks = () => (server.history.post ?? []).filter((r) => r.url === verifyPath);
+const alertsAsShown = () =>
+  openAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text), a.options.cancelable]);
+
+describe('verifying a member', () => {
+  test('sends the number as typed and the ISO date without a bearer header, then keeps the member', async () => {
+    server.onPost(verifyPath).reply(200, { sJwtToken: firstToken, result: 'Verified', sCountryID: 'IN' });
+    const { store } = await verificationScreen();
+    fill('0012345', '01011990');
+    expect(screen.getByLabelText('Date of Birth').props.value).toBe('01-01-1990');
+    await pressVerify();
+
+    const [sent] = sentChecks();
+    expect(sent!.headers!.Authorization).toBeFalsy();
+    expect(JSON.parse(sent!.data)).toEqual({
+      sTesraID: '0012345',
+      dtDOB: '1990-01-01',
+      sEmail: googleUser.user.email,
+      code: googleUser.idToken,
+      sType: 'Google',
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('Home'));
+    const member = { sTesraID: '0012345', dtDOB: '01-01-1990', sCountryID: 'IN' };
+    const state = store.getState();
+    expect(state.TesraDetailsReducer.oTesraDetails).toEqual(member);
+    expect(state.CurrentTesraDetailsReducer.oCurrentTesraDetails).toEqual(member);
+    expect(state.TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: firstToken, bSession: true });
+    expect(await AsyncStorage.getItem('oTesraInfo')).toBe(JSON.stringify(member));
+    expect(shownToasts()).toEqual([{ message: 'Verification successful', duration: 'short' }]);
+  });
+
+  test.each([['verified'], ['Not Verified'], ['Verified ']])(
+    'the result %j is no match: the token is kept, the member is not',
+    async (result) => {
+      server.onPost(verifyPath).reply(200, { sJwtToken: firstToken, result, sCountryID: 'IN' });
+      const { store } = await verificationScreen();
+      fill('1234567', '15-06-1990');
+      await pressVerify();
+      expect(alertsAsShown()).toEqual([
+        [
+          'Verification failed',
+          "The entered details didn't match our database. Please try again.",
+          ['Ok', 'Logout'],
+          false,
+        ],
+      ]);
+      expect(store.getState().TesraDetailsReducer.sJwtToken).toEqual({
+        sJwtToken: firstToken,
+        bSession: true,
+      });
+      expect(store.getState().TesraDetailsReducer.oTesraDetails).toBeUndefined();
+      expect(currentRouteName()).toBe('TesraDetail');
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
+
+  test('after a mismatch the member corrects the date and verifies on the same visit', async () => {
+    server
+      .onPost(verifyPath)
+      .replyOnce(200, { sJwtToken: '', result: 'Not Verified', sCountryID: '' })
+      .onPost(verifyPath)
+      .replyOnce(200, { sJwtToken: firstToken, result: 'Verified', sCountryID: 'US' });
+    await verificationScreen();
+    fill('1234567', '16-06-1990');
+    await pressVerify();
+    act(() => pressAlertButton('Verification failed', 'Ok'));
+    fireEvent.changeText(screen.getByLabelText('Date of Birth'), '15-06-1990');
+    await pressVerify();
+    await waitFor(() => expect(currentRouteName()).toBe('Home'));
+    expect(sentChecks().map((r) => JSON.parse(r.data).dtDOB)).toEqual(['1990-06-16', '1990-06-15']);
+  });
+
+  test.each([
+    ['status 500', (s: typeof server) => s.onPost(verifyPath).reply(500)],
+    ['no reply', (s: typeof server) => s.onPost(verifyPath).networkError()],
+    [
+      'a verified reply without a country',
+      (s: typeof server) => s.onPost(verifyPath).reply(200, { sJwtToken: firstToken, result: 'Verified' }),
+    ],
+    [
+      'a token that cannot be read',
+      (s: typeof server) =>
+        s.onPost(verifyPath).reply(200, { sJwtToken: 'x.y', result: 'Verified', sCountryID: 'IN' }),
+    ],
+  ])('%s: the failure alert at once with "Ok" and "Logout"; nothing is kept', async (_name, arrange) => {
+    arrange(server);
+    const { store } = await verificationScreen();
+    fill('1234567', '15-06-1990');
+    await pressVerify();
+    expect(alertsAsShown()).toEqual([
+      ['Attention Required', 'Something went wrong, Please try again later', ['Ok', 'Logout'], false],
+    ]);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(shownAlerts()).toHaveLength(1);
+    expect(store.getState().TesraDetailsReducer.sJwtToken!.sJwtToken).toBe(previousToken);
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  test('a 401 leaves the word to the session handler', async () => {
+    server.onPost(verifyPath).reply(401);
+    await verificationScreen();
+    fill('1234567', '15-06-1990');
+    await pressVerify();
+    expect(openAlerts()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(openAlerts().map((a) => a.title)).toEqual(['Session Timeout']);
+  });
+});
+
+describe('the checks before anything is sent', () => {
+  test('empty fields get their messages, each gone as soon as it is filled in', async () => {
+    await verificationScreen();
+    await pressVerify();
+    expect(screen.getByText('Please enter Tesra Number.')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter Date of Birth.')).toBeOnTheScreen();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Tesra Number'), '1'));
+    await waitFor(() => expect(screen.queryByText('Please enter Tesra Number.')).toBeNull());
+    expect(screen.getByText('Please enter Date of Birth.')).toBeOnTheScreen();
+    expect(openAlerts()).toEqual([]);
+    expect(sentChecks()).toEqual([]);
+  });
+
+  test.each([
+    // both wrong: the date is checked first
+    ['12.345', '31-02-1990', 'Please enter a valid date'],
+    ['1234567', '31-02-1990', 'Please enter a valid date'],
+    ['1234567', '01-01-19', 'Please enter a valid date'],
+    ['12.345', '01-01-1990', 'Tesra ID cannot contain characters'],
+  ])('%j with %j: "%s", and nothing is sent', async (number, date, message) => {
+    await verificationScreen();
+    fill(number, date);
+    await pressVerify();
+    expect(alertsAsShown()).toEqual([['Attention Required', message, ['Ok'], false]]);
+    expect(sentChecks()).toEqual([]);
+  });
+
+  test('a date after today is a date like any other and is sent', async () => {
+    server.onPost(verifyPath).reply(200, { sJwtToken: '', result: 'Not Verified', sCountryID: '' });
+    await verificationScreen();
+    fill('1234567', '01-01-2999');
+    await pressVerify();
+    expect(JSON.parse(sentChecks()[0]!.data).dtDOB).toBe('2999-01-01');
+  });
+});
+
+describe('around the form', () => {
+  test.each([
+    ['Google', 'Great! Thanks for logging in through Google.'],
+    ['Something else', 'Great! Thanks for logging in through Apple.'],
+  ])('sign-in type %s: %s', async (sType, heading) => {
+    await verificationScreen(sType);
+    expect(screen.getByText(heading)).toBeOnTheScreen();
+    expect(screen.getByText(`Signed in as ${googleUser.user.email}`)).toBeOnTheScreen();
+  });
+
+  test('the back key is taken and does nothing', async () => {
+    await verificationScreen();
+    fill('123', '01-01');
+    expect(pressBackKey()).toBe(true);
+    expect(currentRouteName()).toBe('TesraDetail');
+    expect(openAlerts()).toEqual([]);
+  });
+
+  test.each([
+    ['Google lets go', undefined, ['revokeAccess', 'signOut']],
+    ['signing out fails', 'signOut', ['revokeAccess', 'signOut']],
+  ] as const)(
+    '"Sign Out?" returns to Login when %s, without a server call',
+    async (_name, failing, steps) => {
+      if (failing === 'signOut') googleFake.signOut = { ok: false, code: 'other' };
+      const { store } = await verificationScreen();
+      await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Sign Out?' })));
+      expect(googleFake.calls.filter((c) => c !== 'configure')).toEqual(steps);
+      expect(currentRouteName()).toBe('Login');
+      expect(server.history.get ?? []).toEqual([]);
+      expect(store.getState().GLoginReducer.oGoogle).toBe(googleUser);
+    },
+  );
+});
