@@ -64,8 +64,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltS
 
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, logStream),
-    // ids that do not depend on request headers
-    genReqId: () => Math.random().toString(36).slice(2, 10),
     routerOptions: { ignoreDuplicateSlashes: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     bodyLimit: 1024 * 1024,

@@ -195,6 +195,45 @@ describe('AddNewDunvelPayment', () => {
     );
   });
 
+  test('a database failure answers the rollback message, keeps nothing and lets the order be recorded later', async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const capture = await paidOrder(sandbox, token, figures(summary, { rows: summary.tesraDunvels }).charge);
+    const body = recordingBody(summary, usd.tesraId, capture, { rows: summary.tesraDunvels });
+    const count = (await recordedPayments()).length;
+    sandbox.context.db.pragma('query_only = ON');
+    let failed;
+    try {
+      failed = (await record(token, body)).json() as { internalSuccess: boolean; internalMessage: string };
+    } finally {
+      sandbox.context.db.pragma('query_only = OFF');
+    }
+    assert.deepEqual(
+      [failed.internalSuccess, failed.internalMessage],
+      [false, 'Database error, Transaction rolled back successfully.'],
+    );
+    assert.equal((await recordedPayments()).length, count);
+    const retried = (await record(token, body)).json() as { internalSuccess: boolean };
+    assert.equal(retried.internalSuccess, true);
+  });
+
+  test('a receipt that cannot be made still records the payment and says so', async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const payments = sandbox.context.payments;
+    const store = payments.storeReceiptPdf.bind(payments);
+    payments.storeReceiptPdf = () => {
+      throw new Error('no space left');
+    };
+    try {
+      const { result } = await payAndRecord(sandbox, token, usd.tesraId, summary, {
+        rows: summary.tesraDunvels,
+      });
+      assert.equal(result.internalSuccess, true);
+      assert.equal(result.internalEmailMessage, 'Exception in PDF generation, before sending email.');
+    } finally {
+      payments.storeReceiptPdf = store;
+    }
+  });
+
   test("pays for a verified friend: the friend's years, the member as payer", async () => {
     const { member, token } = await signedIn('pending-inr');
     const friend = demoMember('friend-inr');
