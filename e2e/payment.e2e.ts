@@ -1,0 +1,177 @@
+import { readFile } from 'node:fs/promises';
+import type { FrameLocator, Page } from '@playwright/test';
+import { demoMember } from '../sandbox/src/seed/demoMembers';
+import { expect, test, type SandboxApi } from './fixtures';
+import {
+  alertDialog,
+  expectScreenTitle,
+  openMenuItem,
+  pressAlertButton,
+  signInAndVerify,
+} from './steps/session';
+
+// The previous and the current year pending in dollars (New York, employed).
+const daniel = demoMember('pending-usd');
+const CONTACT = 'dunvel@halvora.example.org';
+
+interface StoredPayment {
+  receiptNumber: string;
+  orderId: string | null;
+  tesraId: string;
+  paidByTesraId: string;
+  additionalDonation: number;
+  years: { year: number; authRegionId: number }[];
+}
+
+/** "2026 - 27" for the fiscal year (1 April to 31 March) that holds today. */
+function currentFiscalYear(): string {
+  const today = new Date();
+  const start = today.getMonth() >= 3 ? today.getFullYear() : today.getFullYear() - 1;
+  return `${start} - ${String(start + 1).slice(-2)}`;
+}
+
+function paypalPage(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="PayPal"]');
+}
+
+async function storedPayments(sandbox: SandboxApi): Promise<StoredPayment[]> {
+  return ((await sandbox.get('/sandbox/test/payments')) as { payments: StoredPayment[] }).payments;
+}
+
+/** Signs in as Daniel, opens his contribution page with the rate known, and puts the entry advice aside. */
+async function openContribution(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInAndVerify(page, daniel);
+  await openMenuItem(page, 'SELF DUNVEL');
+  await pressAlertButton(page, 'Attention Required', 'Ok');
+  await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
+}
+
+/** "CONTRIBUTE NOW", then the sandbox's PayPal page in the window; gives the order identifier. */
+async function openPayPal(page: Page): Promise<string> {
+  const created = page.waitForResponse((reply) => reply.url().includes('/api/PayPalCheckout/CreateOrder'));
+  await page.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
+  const { payment_link: link } = (await (await created).json()) as { payment_link: string };
+  await expect(paypalPage(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  return new URL(link).searchParams.get('token') ?? '';
+}
+
+async function clipboardText(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+test('one payment from sign-in to its receipt, Home and the history, recorded once', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await signInAndVerify(page, daniel);
+  const pending = page.getByTestId('pending-card');
+  await expect(pending).toContainText('Your Pending Contribution is:');
+  await expect(pending).toContainText(/\$\d/);
+  await pending.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
+  await expectScreenTitle(page, 'SELF DUNVEL');
+  await pressAlertButton(page, 'Attention Required', 'Ok');
+
+  const current = page.getByTestId(/^year-card-\d{4}$/).last();
+  await current.getByRole('textbox', { name: /^Authority region / }).fill('tex');
+  await current.getByRole('button', { name: 'Texas', exact: true }).click();
+  await expect(current.getByRole('textbox', { name: /^Authority region / })).toHaveValue('Texas');
+  await page.getByRole('textbox', { name: 'ADDITIONAL DONATION ($)' }).fill('5');
+
+  const orderId = await openPayPal(page);
+  const recorded = page.waitForResponse((reply) =>
+    reply.url().includes('/api/DunvelPayment/AddNewDunvelPayment'),
+  );
+  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  const { internalMessage: receiptNumber } = (await (await recorded).json()) as { internalMessage: string };
+  await expect(page.getByText('Thank you for your dunvel contribution.')).toBeVisible();
+  await expect(page.getByText('PERSONAL DETAILS')).toHaveCount(0);
+
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD RECEIPT' }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe(`DunvelReceipt-${receiptNumber}.pdf`);
+  const bytes = await readFile(await download.path());
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await expect(
+    page.getByText(`Dunvel receipt downloaded as DunvelReceipt-${receiptNumber}.pdf`),
+  ).toBeVisible();
+  await expect(page.getByText('Thank you for your dunvel contribution.')).toBeVisible();
+
+  await openMenuItem(page, 'HOME');
+  await expect(page.getByTestId('paid-line')).toContainText(currentFiscalYear());
+  await expect(page.getByTestId('pending-card')).toHaveCount(0);
+
+  await openMenuItem(page, 'DUNVEL HISTORY');
+  const latest = page.getByTestId('history-card').first();
+  await expect(latest).toContainText(receiptNumber);
+  await expect(latest).toContainText('Online');
+  const historyDownload = page.waitForEvent('download');
+  await latest.getByRole('button', { name: 'DOWNLOAD RECEIPT' }).click();
+  expect((await historyDownload).suggestedFilename()).toBe(`DunvelReceipt-${receiptNumber}.pdf`);
+
+  const ofThisOrder = (await storedPayments(sandbox)).filter((p) => p.orderId === orderId);
+  expect(ofThisOrder).toHaveLength(1);
+  expect(ofThisOrder[0]).toMatchObject({
+    receiptNumber,
+    tesraId: daniel.tesraId,
+    paidByTesraId: daniel.tesraId,
+    additionalDonation: 5,
+  });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('"Cancel" on the PayPal page closes the window with "Contribution Unsuccessful"', async ({
+  page,
+  sandbox,
+}) => {
+  await openContribution(page);
+  const before = await storedPayments(sandbox);
+  await openPayPal(page);
+  await paypalPage(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(alertDialog(page, 'Contribution Unsuccessful')).toContainText(
+    'Something went wrong, Please try again later',
+  );
+  await expect(page.locator('iframe[title="PayPal"]')).toHaveCount(0);
+  await pressAlertButton(page, 'Contribution Unsuccessful', 'Ok');
+  await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
+  expect(await storedPayments(sandbox)).toEqual(before);
+});
+
+test('a failed capture quotes the order identifier and copies it alone', async ({ page, sandbox }) => {
+  await openContribution(page);
+  await sandbox.post('/sandbox/test/faults', { call: 'CaptureOrder', status: 500 });
+  const orderId = await openPayPal(page);
+  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  const dialog = alertDialog(page, 'Attention Required');
+  await expect(dialog).toContainText(
+    `Cannot verify contribution from PayPal, Please save PayPal Order ID: ${orderId}`,
+  );
+  await expect(dialog).toContainText(`and contact Halvora at ${CONTACT}`);
+  await pressAlertButton(page, 'Attention Required', 'Copy PayPal Order ID');
+  await expect(page.getByText('PayPal Order ID Copied')).toBeVisible();
+  await expectScreenTitle(page, 'HOME');
+  expect(await clipboardText(page)).toBe(orderId);
+});
+
+test('a failed recording quotes the PayPal transaction identifier and copies it alone', async ({
+  page,
+  sandbox,
+}) => {
+  await openContribution(page);
+  await sandbox.post('/sandbox/test/faults', { call: 'AddNewDunvelPayment', status: 500 });
+  await openPayPal(page);
+  const captured = page.waitForResponse((reply) => reply.url().includes('/api/PayPalCheckout/CaptureOrder'));
+  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  const { id: transactionId } = (await (await captured).json()) as { id: string };
+  const dialog = alertDialog(page, 'Attention Required');
+  await expect(dialog).toContainText(
+    `Cannot Connect to Server, Please save PayPal Transaction ID: ${transactionId}`,
+  );
+  await pressAlertButton(page, 'Attention Required', 'Copy PayPal Transaction ID');
+  await expect(page.getByText('PayPal Transaction ID Copied')).toBeVisible();
+  await expectScreenTitle(page, 'HOME');
+  expect(await clipboardText(page)).toBe(transactionId);
+});
