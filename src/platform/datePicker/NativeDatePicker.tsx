@@ -1,7 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { colors } from '../../config/colors';
+import { PickerButtons } from './PickerButtons';
 import type { DatePickerProps } from './types';
 
 /** Android's calendar dialog is opened imperatively and brings its own "Confirm" and "Cancel". */
@@ -42,18 +43,7 @@ function IOSDatePicker({ value, maximumDate, onConfirm, onCancel }: DatePickerPr
             maximumDate={maximumDate}
             onChange={(_event, date) => date && setDraft(date)}
           />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
-              <Text style={styles.button}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              onPress={() => onConfirm(draft)}
-            >
-              <Text style={[styles.button, styles.confirm]}>Confirm</Text>
-            </Pressable>
-          </View>
+          <PickerButtons onCancel={onCancel} onConfirm={() => onConfirm(draft)} />
         </View>
       </View>
     </Modal>
@@ -67,7 +57,4 @@ export default function NativeDatePicker(props: DatePickerProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.Opacity40Color, padding: 16 },
   sheet: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 8 },
-  button: { fontSize: 17, color: colors.primary },
-  confirm: { fontWeight: 'bold' },
 });

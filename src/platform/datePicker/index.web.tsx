@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { colors } from '../../config/colors';
+import { PickerButtons } from './PickerButtons';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -32,19 +33,11 @@ function WebDatePicker({ value, maximumDate, onConfirm, onCancel }: Omit<DatePic
             onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
             style: { fontSize: 18, padding: 8 },
           })}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
-              <Text style={styles.button}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              disabled={!usable}
-              onPress={() => onConfirm(chosen.toDate())}
-            >
-              <Text style={[styles.button, styles.confirm, !usable && styles.disabled]}>Confirm</Text>
-            </Pressable>
-          </View>
+          <PickerButtons
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(chosen.toDate())}
+            canConfirm={usable}
+          />
         </View>
       </View>
     </Modal>
@@ -59,8 +52,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.Opacity40Color,
   },
   sheet: { backgroundColor: colors.white, borderRadius: 8, padding: 16, minWidth: 260 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 12 },
-  button: { fontSize: 16, color: colors.primary },
-  confirm: { fontWeight: 'bold' },
-  disabled: { opacity: 0.4 },
 });
