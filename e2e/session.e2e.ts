@@ -49,10 +49,16 @@ test('after a logout the next member signs in and is verified afresh', async ({ 
   const mira = demoMember('overdue');
   await page.goto('/');
   await signInAndVerify(page, daniel);
+  const logoutCall = page.waitForRequest((request) => request.url().endsWith('/api/User/Logout'));
   await openMenuItem(page, 'LOGOUT');
   await pressAlertButton(page, 'Logout', 'Yes');
+  expect((await logoutCall).headers().authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
   await expectLoginScreen(page);
+
+  // the membership check never carries the last session's token
+  const check = page.waitForRequest((request) => request.url().endsWith('/api/User/AuthenticateTesraID'));
   await signInAndVerify(page, mira);
+  expect((await check).headers().authorization).toBeUndefined();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.getByText(`${mira.givenName} ${mira.familyName}`)).toBeInViewport();
   await expect(page.getByText(daniel.googleEmail!)).toHaveCount(0);

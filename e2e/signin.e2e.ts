@@ -91,3 +91,17 @@ test('"Read Me" tells of the first launch phase', async ({ page }) => {
   await expect(alertDialog(page, 'Phase I Launch')).toContainText('North America');
   await pressAlertButton(page, 'Phase I Launch', 'Ok');
 });
+
+test('a date chosen in the date picker fills the date field and verifies like a typed one', async ({
+  page,
+}) => {
+  await signInWithGoogle(page, asha.googleEmail!);
+  await page.getByLabel('Tesra Number', { exact: true }).fill(asha.tesraId);
+  await page.getByRole('button', { name: 'Choose a date' }).click();
+  const [day, month, year] = asha.dob.split('-');
+  await page.getByLabel('Date', { exact: true }).fill(`${year}-${month}-${day}`);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByLabel('Date of Birth', { exact: true })).toHaveValue(asha.dob);
+  await page.getByRole('button', { name: 'VERIFY', exact: true }).click();
+  await expectScreenTitle(page, 'HOME');
+});
