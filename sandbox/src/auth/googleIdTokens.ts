@@ -1,3 +1,4 @@
+import type { KeyObject } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { DemoGoogleAccount } from '../seed/demoMembers';
 
@@ -22,7 +23,7 @@ export function googleAccountId(account: DemoGoogleAccount): string {
 /** Google's own key is out of reach; the sandbox signs with a key of its data folder instead. */
 export class GoogleIdTokens {
   constructor(
-    private readonly key: Uint8Array,
+    private readonly key: KeyObject,
     private readonly now: () => Date,
   ) {}
 

@@ -1,3 +1,4 @@
+import type { KeyObject } from 'node:crypto';
 import { randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { SandboxDatabase } from '../db/openDatabase';
@@ -22,7 +23,7 @@ export class SessionTokens {
 
   constructor(
     db: SandboxDatabase,
-    private readonly key: Uint8Array,
+    private readonly key: KeyObject,
     private readonly lifetimeSeconds: () => number,
     private readonly now: () => Date,
   ) {

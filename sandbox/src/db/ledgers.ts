@@ -24,6 +24,9 @@ export interface MemberRecord {
 /** Reads members, their ledgers and the server-wide dues figures. */
 export class Ledgers {
   private readonly prepare: ReturnType<typeof statementCache>;
+  private reference:
+    | { regions: Region[]; regionsById: ReadonlyMap<number, Region>; rates: ReadonlyMap<string, DuesRate> }
+    | undefined;
 
   constructor(private readonly db: SandboxDatabase) {
     this.prepare = statementCache(db);
@@ -77,12 +80,54 @@ export class Ledgers {
     };
   }
 
+  /** Regions and dues rates change only with a reseed, which calls `forgetReferenceData`. */
+  private referenceData() {
+    if (!this.reference) {
+      const regions = this.prepare<
+        [],
+        { id: number; name: string; country_id: string; currency: CurrencyCode }
+      >('SELECT id, name, country_id, currency FROM auth_regions ORDER BY id')
+        .all()
+        .map((row): Region => ({
+          id: row.id,
+          name: row.name,
+          countryId: row.country_id,
+          currency: row.currency,
+        }));
+      const rates = new Map(
+        this.prepare<
+          [],
+          {
+            year: number;
+            currency: CurrencyCode;
+            basic: number;
+            meal: number;
+            salary_usd: number;
+            late_fee_percentage: number;
+          }
+        >('SELECT * FROM dues_rates')
+          .all()
+          .map((row): [string, DuesRate] => [
+            `${row.year}:${row.currency}`,
+            {
+              basic: row.basic,
+              meal: row.meal,
+              salaryUSD: row.salary_usd,
+              lateFeePercentage: row.late_fee_percentage,
+            },
+          ]),
+      );
+      this.reference = { regions, regionsById: new Map(regions.map((region) => [region.id, region])), rates };
+    }
+    return this.reference;
+  }
+
+  forgetReferenceData(): void {
+    this.reference = undefined;
+  }
+
   regions(): Region[] {
-    return this.prepare<[], { id: number; name: string; country_id: string; currency: CurrencyCode }>(
-      'SELECT id, name, country_id, currency FROM auth_regions ORDER BY id',
-    )
-      .all()
-      .map((row) => ({ id: row.id, name: row.name, countryId: row.country_id, currency: row.currency }));
+    return this.referenceData().regions;
   }
 
   config(key: string): string | undefined {
@@ -105,30 +150,7 @@ export class Ledgers {
   }
 
   context(today: Date): DuesContext {
-    const regions = new Map(this.regions().map((region) => [region.id, region]));
-    const rates = new Map(
-      this.prepare<
-        [],
-        {
-          year: number;
-          currency: CurrencyCode;
-          basic: number;
-          meal: number;
-          salary_usd: number;
-          late_fee_percentage: number;
-        }
-      >('SELECT * FROM dues_rates')
-        .all()
-        .map((row): [string, DuesRate] => [
-          `${row.year}:${row.currency}`,
-          {
-            basic: row.basic,
-            meal: row.meal,
-            salaryUSD: row.salary_usd,
-            lateFeePercentage: row.late_fee_percentage,
-          },
-        ]),
-    );
+    const { regionsById: regions, rates } = this.referenceData();
     return {
       regions,
       rate(year, currency) {

@@ -87,6 +87,7 @@ export function testRoutes(app: FastifyInstance, context: SandboxContext): void 
     context.runtime.tokenLifetimeSeconds = context.settings.tokenLifetimeSeconds;
     context.disputes.removeFiles();
     seedDatabase(context.db, context.now());
+    context.ledgers.forgetReferenceData();
     return { reset: true };
   });
 
