@@ -64,8 +64,8 @@ describe('region field', () => {
   test('a pick of a rupee region carries the rupee amounts forward and recomputes the rows', async () => {
     // the current year goes to rupees: 500 at the rate 0.012 is 6.00 dollars; the year before stays
     await openContribution({ summary: summaryOf([yearRow(), yearRow()]), rate: 0.012 });
-    typeRegion(2025, 'byla');
-    pick('Bylakuppe');
+    typeRegion(2025, 'norv');
+    pick('Norvale');
     expect(screen.getAllByLabelText(/^DUNVEL: /).map((f) => f.props.accessibilityLabel)).toEqual([
       'DUNVEL: $ 36.00',
       'DUNVEL: ₹ 500.00',
@@ -103,13 +103,13 @@ describe('region field', () => {
     await advance(5000); // the entry advice of a dollar member comes and is put aside
     const entryAlerts = shownAlerts().length;
     for (const year of [2025, 2023, 2024]) {
-      typeRegion(year, 'b');
-      pick('Bylakuppe');
+      typeRegion(year, 'n');
+      pick('Norvale');
     }
     typeRegion(2023, 'north');
     pick('Northeast USA');
-    typeRegion(2023, 'by');
-    pick('Bylakuppe');
+    typeRegion(2023, 'nor');
+    pick('Norvale');
     await advance(5000);
     const advice = shownAlerts().slice(entryAlerts);
     expect(advice.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
@@ -123,8 +123,8 @@ describe('region field', () => {
     await openContribution({ summary: summaryOf([yearRow(), yearRow({ isChild: true })]) });
     await advance(5000);
     const before = shownAlerts().length;
-    typeRegion(2025, 'b');
-    pick('Bylakuppe');
+    typeRegion(2025, 'n');
+    pick('Norvale');
     await advance(2000);
     expect(shownAlerts().slice(before)).toEqual([]);
   });

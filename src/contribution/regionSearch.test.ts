@@ -12,7 +12,7 @@ const regions = [
   region(1, 'Northeast USA'),
   region(2, 'St. Louis (Missouri)'),
   region(3, 'Stlouis'),
-  region(4, 'Bylakuppe'),
+  region(4, 'Norvale'),
   region(5, 'New York [Queens]'),
   region(6, 'Minnesota'),
 ];
@@ -35,5 +35,5 @@ test.each<[string, string, string[]]>([
 });
 
 test('returns the region records themselves', () => {
-  expect(searchRegions(regions, 'bylak')[0]).toBe(regions[3]);
+  expect(searchRegions(regions, 'norva')[0]).toBe(regions[3]);
 });

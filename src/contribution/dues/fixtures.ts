@@ -18,7 +18,7 @@ export const canadaRegion: AuthRegion = {
 };
 export const indiaRegion: AuthRegion = {
   id: 3,
-  sAuthRegion: 'Bylakuppe',
+  sAuthRegion: 'Norvale',
   sCountryID: 'IN',
   sCurrencyCode: 'INR',
 };

@@ -14,7 +14,7 @@ import type { AuthRegion, ContributionState, ContributionSummary, YearRow } from
 const regionPool: AuthRegion[] = [
   { id: 1, sAuthRegion: 'Northeast USA', sCountryID: 'US', sCurrencyCode: 'USD' },
   { id: 2, sAuthRegion: 'Toronto', sCountryID: 'CA', sCurrencyCode: 'USD' },
-  { id: 3, sAuthRegion: 'Bylakuppe', sCountryID: 'IN', sCurrencyCode: 'INR' },
+  { id: 3, sAuthRegion: 'Norvale', sCountryID: 'IN', sCurrencyCode: 'INR' },
   { id: 4, sAuthRegion: 'Kathmandu', sCountryID: 'NP', sCurrencyCode: 'INR' },
 ];
 
