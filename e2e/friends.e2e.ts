@@ -31,8 +31,7 @@ async function verifyFriend(page: Page, tesraId: string, dob: string): Promise<v
   await page.getByRole('button', { name: 'VERIFY AND CONTRIBUTE', exact: true }).click();
 }
 
-// The checkout pages and the thank-you card are not committed yet; the journey passes against the work tree.
-test.fixme('a member pays for a friend, the sandbox records the friend with the member as payer, and the history lists it', async ({
+test('a member pays for a friend, the sandbox records the friend with the member as payer, and the history lists it', async ({
   page,
   sandbox,
   consoleErrors,
