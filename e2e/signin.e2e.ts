@@ -46,8 +46,10 @@ test('the checks come in order: required fields, then the date, then the number'
   await expect(page.getByText('Please enter Tesra Number.')).toBeVisible();
   await expect(page.getByText('Please enter Date of Birth.')).toBeVisible();
   // each message goes as soon as its field is filled in
-  await page.getByLabel('Tesra Number', { exact: true }).fill('12.345');
+  await page.getByLabel('Tesra Number', { exact: true }).pressSequentially('12345678');
+  await expect(page.getByLabel('Tesra Number', { exact: true })).toHaveValue('1234567');
   await expect(page.getByText('Please enter Tesra Number.')).toHaveCount(0);
+  await page.getByLabel('Tesra Number', { exact: true }).fill('12.345');
 
   await page.getByLabel('Date of Birth', { exact: true }).fill('31021990');
   await expect(page.getByLabel('Date of Birth', { exact: true })).toHaveValue('31-02-1990');
