@@ -30,7 +30,7 @@ async function signIn(page: Page, url: string): Promise<void> {
   const button = page.getByRole('button', { name: 'Sign in with Google' });
   await button.waitFor();
   await page.waitForFunction(() => {
-    const found = [...document.querySelectorAll('[role="button"]')].find(
+    const found = Array.from(document.querySelectorAll('[role="button"]')).find(
       (el) => el.getAttribute('aria-label') === 'Sign in with Google',
     );
     return found !== undefined && found.getAttribute('aria-disabled') !== 'true';
@@ -83,7 +83,10 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
     const page = await context.newPage();
     let rowCount = FIRST_CARDS;
-    const rows = { [FIRST_CARDS]: historyRows(FIRST_CARDS), 1000: historyRows(1000) };
+    const rows: Record<number, ReturnType<typeof historyRows>> = {
+      [FIRST_CARDS]: historyRows(FIRST_CARDS),
+      1000: historyRows(1000),
+    };
     // the real reply carries the renewed token; only its rows are replaced
     await page.route('**/api/DunvelPayment/GetPaymentHistory/**', async (route) => {
       const reply = await route.fetch();
