@@ -1,5 +1,6 @@
 // Draws the two pictures of the app (the administration's emblem and the page background) as PNG files.
 // Run with `node assets/drawImages.mjs`; the results are committed beside this script.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 

@@ -22,7 +22,6 @@ const timeouts = () => shownAlerts().filter((a) => a.title === 'Session Timeout'
 let server: ReturnType<typeof mockServer>;
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2026, 5, 1, 9, 0, 0) });
   resetGoogleFake();
@@ -48,7 +47,6 @@ async function sessionOn(route: RouteName, expiresIn: number | string) {
 
 /** What the test asked of Google, less the configuration each new login screen makes. */
 const googleSteps = () => googleFake.calls.filter((call) => call !== 'configure');
-
 
 describe('the bearer header', () => {
   test('a drawing sets it from the stored token; a record without text leaves it as it was', async () => {

@@ -56,20 +56,23 @@ describe('LoginScreen at start', () => {
     ['no reply', (s: ReturnType<typeof mockServer>) => s.onPost(/Credentials/).networkError()],
     ['a malformed body', (s: ReturnType<typeof mockServer>) => s.onPost(/Credentials/).reply(200, {})],
     ['status 201', (s: ReturnType<typeof mockServer>) => s.onPost(/Credentials/).reply(201, credentials)],
-  ])('%s: only the not-cancelable failure alert, a second later; the button stays disabled', async (_n, arrange) => {
-    jest.useFakeTimers();
-    arrange(mockServer());
-    await renderApp();
-    await act(async () => jest.advanceTimersByTime(999));
-    expect(openAlerts()).toEqual([]);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(openAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
-      ['Attention Required', 'Something went wrong, Please try again later', ['Ok']],
-    ]);
-    expect(tapOutsideAlert('Attention Required')).toBe(false);
-    expect(signInButton()).toBeDisabled();
-    jest.useRealTimers();
-  });
+  ])(
+    '%s: only the not-cancelable failure alert, a second later; the button stays disabled',
+    async (_n, arrange) => {
+      jest.useFakeTimers();
+      arrange(mockServer());
+      await renderApp();
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(openAlerts()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(openAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+        ['Attention Required', 'Something went wrong, Please try again later', ['Ok']],
+      ]);
+      expect(tapOutsideAlert('Attention Required')).toBe(false);
+      expect(signInButton()).toBeDisabled();
+      jest.useRealTimers();
+    },
+  );
 });
 
 describe('signing in', () => {
@@ -140,7 +143,9 @@ describe('signing in', () => {
 
 describe('the login screen itself', () => {
   test('the back key asks whether to exit; "No" keeps the app, "Yes" ends it', async () => {
-    mockServer().onPost(/Credentials/).reply(200, credentials);
+    mockServer()
+      .onPost(/Credentials/)
+      .reply(200, credentials);
     await renderApp();
     expect(pressBackKey()).toBe(true);
     const question = openAlerts()[0]!;
@@ -158,7 +163,9 @@ describe('the login screen itself', () => {
   });
 
   test('"Read Me" shows the launch alert once, however often it is tapped', async () => {
-    mockServer().onPost(/Credentials/).reply(200, credentials);
+    mockServer()
+      .onPost(/Credentials/)
+      .reply(200, credentials);
     await renderApp();
     fireEvent.press(screen.getByRole('link', { name: 'Read Me' }));
     fireEvent.press(screen.getByRole('link', { name: 'Read Me' }));
@@ -170,7 +177,9 @@ describe('the login screen itself', () => {
   });
 
   test('the back key is released when the screen loses focus', async () => {
-    mockServer().onPost(/Credentials/).reply(200, credentials);
+    mockServer()
+      .onPost(/Credentials/)
+      .reply(200, credentials);
     await renderApp();
     expect(backKeyHandlerCount()).toBe(1);
     fireEvent.press(signInButton());
