@@ -44,10 +44,10 @@ describe('base64url and UTF-8 decoding', () => {
 describe('the token payload', () => {
   test('reads `exp` from a payload with URL-safe letters, no padding and non-ASCII text', () => {
     // "??>" and "~~~" encode to "-" and "_" in the URL-safe alphabet
-    const token = `h.${part({ exp: 1893456000, sName: 'Tënzin ??> ~~~ ལྷ' })}.s`;
+    const token = `h.${part({ exp: 1893456000, sName: 'Zoë ??> ~~~ 漢字 ✓' })}.s`;
     expect(token.split('.')[1]).toMatch(/[-_]/);
     expect(token.split('.')[1]).not.toMatch(/=/);
-    expect(readTokenPayload(token)).toEqual({ exp: 1893456000, sName: 'Tënzin ??> ~~~ ལྷ' });
+    expect(readTokenPayload(token)).toEqual({ exp: 1893456000, sName: 'Zoë ??> ~~~ 漢字 ✓' });
   });
 
   test.each([
