@@ -45,12 +45,17 @@ test('unknown API and sandbox paths are not the page', async () => {
   assert.equal((await get('/sandbox/nothing')).statusCode, 404);
 });
 
-test('a missing web build is reported, not crashed on', async () => {
+test('a missing web build is reported, and served once it is made', async () => {
   const bare = await testSandbox();
   try {
     const reply = await bare.app.inject({ method: 'GET', url: '/' });
     assert.equal(reply.statusCode, 404);
     assert.match(reply.body, /web build is missing/);
+    fs.mkdirSync(path.join(bare.dataDir, 'no-web-build'));
+    fs.writeFileSync(path.join(bare.dataDir, 'no-web-build', 'index.html'), '<div id="root"></div>');
+    const built = await bare.app.inject({ method: 'GET', url: '/Home' });
+    assert.equal(built.statusCode, 200);
+    assert.match(built.body, /id="root"/);
   } finally {
     await bare.close();
   }

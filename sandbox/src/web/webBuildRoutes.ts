@@ -12,8 +12,7 @@ const noCache = 'no-cache';
  */
 export async function webBuildRoutes(app: FastifyInstance, webDir: string): Promise<void> {
   const indexFile = path.join(webDir, 'index.html');
-  const hasBuild = fs.existsSync(indexFile);
-  if (hasBuild) {
+  if (fs.existsSync(webDir)) {
     await app.register(fastifyStatic, {
       root: webDir,
       index: false,
@@ -25,13 +24,17 @@ export async function webBuildRoutes(app: FastifyInstance, webDir: string): Prom
   }
 
   const sendPage = (reply: FastifyReply) => {
-    if (!hasBuild) {
+    // looked up at every request: the build may be made, or made again, while the server runs
+    if (!fs.existsSync(indexFile)) {
       return reply
         .code(404)
         .type('text/plain; charset=utf-8')
         .send(`The web build is missing from ${webDir}: build it with "npm run build:web".`);
     }
-    return reply.header('Cache-Control', noCache).sendFile('index.html');
+    return reply
+      .header('Cache-Control', noCache)
+      .type('text/html; charset=utf-8')
+      .send(fs.readFileSync(indexFile));
   };
 
   app.get('/', (request, reply) => sendPage(reply));
