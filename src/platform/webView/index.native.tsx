@@ -1,15 +1,24 @@
-import { lazy, Suspense, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import type * as WebViewLibrary from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 import { openURL } from '../browser';
 import type { PageViewProps } from './types';
 
 export type { PageNavigation, PageViewProps } from './types';
 
-// Loaded on first use: most visits never open a payment page, and the library is large.
-const WebView = lazy(() => import('react-native-webview').then((module) => ({ default: module.WebView })));
+type WebViewModule = typeof WebViewLibrary;
+let webViewModule: WebViewModule | undefined;
+
+/** Evaluated on first use: most runs never open a payment page, and the library is large. */
+function loadWebView(): WebViewModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in a function is evaluated only when called
+  webViewModule ??= require('react-native-webview') as WebViewModule;
+  return webViewModule;
+}
 
 export function PageView({ uri, loadsInside, onNavigation }: PageViewProps) {
+  const { WebView } = loadWebView();
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
       // frames inside an allowed page (captchas, card fields) are that page's business
@@ -24,21 +33,19 @@ export function PageView({ uri, loadsInside, onNavigation }: PageViewProps) {
     [onNavigation],
   );
   return (
-    <Suspense fallback={<View style={styles.fill} />}>
-      <WebView
-        style={styles.fill}
-        source={{ uri }}
-        javaScriptEnabled
-        domStorageEnabled
-        startInLoadingState={false}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        originWhitelist={['https://*', 'http://*']}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        onNavigationStateChange={onNavigationStateChange}
-      />
-    </Suspense>
+    <WebView
+      style={styles.fill}
+      source={{ uri }}
+      javaScriptEnabled
+      domStorageEnabled
+      startInLoadingState={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      originWhitelist={['https://*', 'http://*']}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onNavigationStateChange={onNavigationStateChange}
+    />
   );
 }
 
