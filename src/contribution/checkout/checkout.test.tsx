@@ -482,3 +482,15 @@ test('a grand total that is not a number starts nothing', async () => {
   expect(server.history.get).toEqual([]);
   expect(result.current).toMatchObject({ busy: false, contentHidden: false, formShown: true });
 });
+
+test('once PayPal has returned, closing the window and pressing again orders nothing more', async () => {
+  const { server } = await openCheckout({ summary: oneYear() });
+  server.onGet(captureUrl).reply(() => new Promise(() => undefined));
+  await openPaymentWindow(server);
+  await navigate(RETURN_URL, 'Success');
+  const window = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.animationType === 'slide');
+  await act(async () => window?.props.onRequestClose());
+  fireEvent.press(payButton());
+  await settle();
+  expect(getCount(server, createUrl('37.38'))).toBe(1);
+});

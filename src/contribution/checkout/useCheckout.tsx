@@ -234,9 +234,11 @@ export function useCheckout({ state, failureURL, payerTesraID }: CheckoutArgs): 
 
   const start = useCallback(() => {
     const amount = chargeAmount(args.current.state);
-    // a donation text that reads as no number makes the total unpayable: nothing may be charged for it
-    if (underWay.current || !Number.isFinite(args.current.state.grandTotal) || amount === null) {
-      debugLog('checkout: not started, the total is not a number or an order is under way');
+    // a donation text that reads as no number makes the total unpayable: nothing may be charged for it;
+    // and once PayPal has returned, this visit's payment is being (or has been) captured
+    const blocked = underWay.current || returnHandled.current;
+    if (blocked || !Number.isFinite(args.current.state.grandTotal) || amount === null) {
+      debugLog('checkout: not started, the total is not a number or a payment is under way');
       return;
     }
     underWay.current = true;
