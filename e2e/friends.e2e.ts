@@ -49,9 +49,9 @@ test('a member pays for a friend, the sandbox records the friend with the member
   await pressAlertButton(page, 'Verification failed', 'Ok');
   await page.getByLabel('Date of Birth', { exact: true }).fill(grace.dob);
   await page.getByRole('button', { name: 'VERIFY AND CONTRIBUTE', exact: true }).click();
-  await expect(page.getByText('Verification successful')).toBeVisible();
-
-  // the contribution screen in friend mode shows the friend's years
+  // the contribution screen in friend mode shows the friend, not the member
+  await expectScreenTitle(page, 'FRIENDS & FAMILY');
+  await expect(page.getByText(`${grace.givenName} ${grace.familyName}`).first()).toBeVisible();
   const pay = page.getByRole('button', { name: 'CONTRIBUTE NOW' });
   await expect(pay).toBeVisible();
   const advice = alertDialog(page, 'Attention Required');

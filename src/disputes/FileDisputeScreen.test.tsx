@@ -10,7 +10,10 @@ const mockPick = jest.fn<Promise<PickResult>, []>();
 const mockRead = jest.fn<Promise<string>, [string]>();
 const mockTakePicture = jest.fn<Promise<{ uri: string; base64: string }>, []>();
 
-jest.mock('../platform/documentPicker', () => ({ pickDocuments: () => mockPick() }));
+jest.mock('../platform/documentPicker', () => ({
+  pickDocuments: () => mockPick(),
+  preparePicker: () => undefined,
+}));
 jest.mock('../platform/fileReader', () => ({ readAsBase64: (uri: string) => mockRead(uri) }));
 jest.mock('../platform/camera', () => {
   const { useEffect, useImperativeHandle } = require('react');

@@ -1,3 +1,4 @@
+import type * as ExpoDocumentPicker from 'expo-document-picker';
 import type { PickedFile, PickOptions, PickResult } from './types';
 
 export type { PickedFile, PickOptions, PickResult } from './types';
@@ -16,11 +17,30 @@ function plainFields(asset: Record<string, unknown>): PickedFile {
   return file as PickedFile;
 }
 
+type PickerLibrary = typeof ExpoDocumentPicker;
+let library: Promise<PickerLibrary> | undefined;
+
+// Loaded when first wanted, so the picker library stays out of the first bundle.
+function loadLibrary(): Promise<PickerLibrary> {
+  library ??= import('expo-document-picker').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
+
+/**
+ * Starts loading the picker ahead of the first tap: a browser opens its file chooser only shortly after the
+ * tap, so the tap should not have to wait for the library to arrive.
+ */
+export function preparePicker(): void {
+  loadLibrary().catch(() => undefined);
+}
+
 /** Opens the system document picker. Never rejects. */
 export async function pickDocuments({ types, multiple }: PickOptions): Promise<PickResult> {
   try {
-    // loaded on first use, so the picker library stays out of the first bundle
-    const DocumentPicker = await import('expo-document-picker');
+    const DocumentPicker = await loadLibrary();
     const result = await DocumentPicker.getDocumentAsync({
       type: [...types],
       multiple,
