@@ -97,3 +97,16 @@ test('a write that fails resolves as a failure', async () => {
   // no Download folder at all on this phone
   expect(await saveReceipt('DunvelReceipt-1.pdf', PDF_BASE64)).toMatchObject({ ok: false, cancelled: false });
 });
+
+test("Android 10 and later: where Download takes the app's own files directly, no folder is asked for", async () => {
+  onPlatform('android', 34);
+  new Directory(ANDROID_DOWNLOAD_FOLDER).create({ intermediates: true });
+  const pick = jest.spyOn(Directory, 'pickDirectoryAsync');
+  const saved = await saveReceipt('DunvelReceipt-2.pdf', PDF_BASE64);
+  expect(saved).toEqual({
+    ok: true,
+    place: 'download-folder',
+    location: new File(ANDROID_DOWNLOAD_FOLDER, 'Dunvel Receipts', 'DunvelReceipt-2.pdf').uri,
+  });
+  expect(pick).not.toHaveBeenCalled();
+});

@@ -91,7 +91,14 @@ export async function saveReceipt(fileName: string, base64: string): Promise<Sav
   try {
     switch (storageAccessOf(Platform.OS, Platform.Version)) {
       case 'granted-folder':
-        return await saveInGrantedFolder(fileName, base64);
+        try {
+          // from Android 11 an app may add its own files to Download without any permission
+          return saveInDownloadFolder(fileName, base64);
+        } catch (error) {
+          // Android 10, or a file left by an earlier installation: the member grants a folder instead
+          debugLog('files: no direct write into Download; asking for a folder', error);
+          return await saveInGrantedFolder(fileName, base64);
+        }
       case 'runtime-permission':
         return saveInDownloadFolder(fileName, base64);
       case 'app-documents':

@@ -2,10 +2,10 @@
 export const ANDROID_10_API_LEVEL = 29;
 
 /**
- * How a receipt reaches its folder: through a direct path that the storage permission opens (Android before 10),
- * through a folder the member grants to the app in the system's folder picker (Android 10 and later, where the
- * storage permission no longer opens the shared folders and is always refused), or straight into the app's own
- * documents folder (iOS).
+ * How a receipt reaches its folder: through a direct path that the storage permission opens (Android before 10);
+ * without any permission from Android 10 on, where that permission no longer opens the shared folders and is
+ * always refused (a direct write of the app's own file where the system allows it, else a folder the member
+ * grants in the system's folder picker); or straight into the app's own documents folder (iOS).
  */
 export type StorageAccess = 'runtime-permission' | 'granted-folder' | 'app-documents';
 
