@@ -19,10 +19,13 @@ async function register(): Promise<string | undefined> {
 
 /** One registration per page: the token handed to the app and the stream's subscription are the same. */
 function deviceToken(): Promise<string | undefined> {
-  registration ??= register().catch(() => {
-    registration = undefined;
-    return undefined;
-  });
+  registration ??= register()
+    .catch(() => undefined)
+    .then((token) => {
+      // a refused or failed registration is tried again by the next caller
+      if (token === undefined) registration = undefined;
+      return token;
+    });
   return registration;
 }
 
