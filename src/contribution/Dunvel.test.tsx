@@ -15,7 +15,7 @@ import {
 } from '../test/contributionServer';
 import { signedInState } from '../test/fixtures';
 import { mockServer } from '../test/mockServer';
-import { currentRouteName, renderApp } from '../test/renderApp';
+import { currentRouteName, renderApp, showRouteNow } from '../test/renderApp';
 import { indiaRegion, inrYearRow, regions, summaryOf, usRegion, yearRow } from './dues/fixtures';
 import { advance, openContribution, settle } from './test/openContribution';
 
@@ -96,6 +96,27 @@ describe('entry', () => {
     expect(screen.getByText('IN0099999')).toBeOnTheScreen();
     expect(screen.getByText('2025 - 2026')).toBeOnTheScreen();
   });
+});
+
+test('leaving and coming back starts a new visit: figures fetched again, donations back at 0', async () => {
+  const { server } = await openContribution({ summary: twoDollarYears() });
+  fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), '25');
+  expect(screen.getByTestId('grand-total')).toHaveTextContent('$ 145');
+  await showRouteNow('Home');
+  await showRouteNow('SelfDunvel');
+  await waitFor(() => expect(screen.getByLabelText('BUSINESS DONATION ($)')).toHaveDisplayValue('0'));
+  await settle();
+  expect(screen.getByTestId('grand-total')).toHaveTextContent('$ 120');
+  // Home in between fetches the summary for itself
+  expect(callOrder(server).filter((path) => path !== '/DunvelPayment/GetHomePageData')).toEqual([
+    REGIONS_PATH,
+    summaryPath('0012345'),
+    RATE_PATH,
+    summaryPath('0012345'),
+    REGIONS_PATH,
+    summaryPath('0012345'),
+    RATE_PATH,
+  ]);
 });
 
 describe('entry advice', () => {
