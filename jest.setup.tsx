@@ -17,3 +17,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Screens talk to the member only through these facilities; tests read what they were asked to show.
 jest.mock('./src/platform/alert', () => require('./src/test/alertRecorder'));
 jest.mock('./src/platform/toast', () => require('./src/test/toastRecorder'));
+// The push registrar lives beside every screen; outside its own tests it is permitted and silent.
+jest.mock('./src/platform/push', () => require('./src/test/pushQuiet'));

@@ -16,7 +16,9 @@ async function main() {
 
   const jsDir = join(dist, '_expo', 'static', 'js', 'web');
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const main = files.find((f) => f.startsWith('index-')) ?? files[0]!;
+  // the main bundle is the one the page loads; the others are chunks loaded when a screen needs them
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const main = files.find((f) => html.includes(`/${f}`)) ?? files[0]!;
   const bytes = readFileSync(join(jsDir, main));
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   console.log(

@@ -26,7 +26,6 @@ jest.mock('../platform/camera', () => {
     },
   };
 });
-jest.mock('../platform/push', () => require('../app/pushNoticesQuiet'));
 
 const PING = 'DunvelPayment/Ping';
 const SUBMIT = 'DunvelPayment/SubmitDispute';

@@ -5,7 +5,6 @@ import { apiUrl, fakeToken, mockServer } from '../test/mockServer';
 import { currentRouteName, renderApp } from '../test/renderApp';
 import { shownToasts } from '../test/toastRecorder';
 
-jest.mock('../platform/push', () => require('../app/pushNoticesQuiet'));
 
 const PING = 'DunvelPayment/Ping';
 const verifyUrl = (sTesraID: string, dtDOB: string) =>

@@ -34,3 +34,17 @@ describe('Android cleartext traffic', () => {
     expect(isDevelopmentBuild(env)).toBe(expected);
   });
 });
+
+describe('storage permission', () => {
+  const { addLegacyStoragePermission } = require('./withLegacyStoragePermission');
+  test('is declared once, for Android 9 and earlier only', () => {
+    const result = addLegacyStoragePermission({
+      manifest: {
+        'uses-permission': [{ $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE' } }],
+      },
+    });
+    expect(result.manifest['uses-permission']).toEqual([
+      { $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '28' } },
+    ]);
+  });
+});
