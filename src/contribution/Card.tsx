@@ -4,6 +4,8 @@ import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
 import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
+// the app's one raised card, as the history page draws it too
+import { cardStyle } from '../history/cardStyle';
 
 /** The raised white box that holds each part of the contribution page. */
 export function Card({
@@ -64,15 +66,7 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    shadowColor: colors.shadowColor,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    elevation: 4,
-  },
+  card: cardStyle,
   heading: { color: colors.blackText },
   badge: { alignSelf: 'flex-start', borderRadius: 4, paddingVertical: 2 },
   badgeText: { color: colors.white, fontFamily: sFontName },

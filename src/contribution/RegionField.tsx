@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/colors';
 import { sFontName } from '../config/settings';
 import { sharedStyles } from '../config/styles';
 import { useScreen } from '../config/useScreen';
-import { ClearButton, useEditing } from './ClearButton';
 import type { AuthRegion } from './dues';
+import { TextFieldBox } from './TextFieldBox';
 
 export const sPleaseSelectAnOption = 'Please select an option.';
 
@@ -32,35 +32,19 @@ export function RegionField({
   onPick,
 }: Props) {
   const screen = useScreen();
-  const edit = useEditing();
   const shared = sharedStyles(screen);
   return (
     <View>
-      <View style={[styles.box, !editable && styles.disabled]}>
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          editable={editable}
-          accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ disabled: !editable }}
-          placeholder="Enter Authority Region"
-          placeholderTextColor={colors.labelColorLight}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onFocus={edit.onFocus}
-          onBlur={edit.onBlur}
-          style={[styles.input, { fontSize: screen.wp(3.6), paddingVertical: screen.hp(0.8) }]}
-        />
-        {editable && edit.editing && text !== '' ? (
-          <ClearButton
-            label={`Clear ${accessibilityLabel}`}
-            onPress={() => onChangeText('')}
-            onPressIn={edit.onClearPressIn}
-            onPressOut={edit.onClearPressOut}
-          />
-        ) : null}
-        <MaterialCommunityIcons name="chevron-down" size={20} color={colors.labelColorLight} />
-      </View>
+      <TextFieldBox
+        value={text}
+        onChangeText={onChangeText}
+        editable={editable}
+        accessibilityLabel={accessibilityLabel}
+        placeholder="Enter Authority Region"
+        autoCapitalize="none"
+        clearable
+        trailing={<MaterialCommunityIcons name="chevron-down" size={20} color={colors.labelColorLight} />}
+      />
       {invalid ? (
         <View style={shared.errorContainer}>
           <Text style={[shared.errorComponent, { fontSize: screen.wp(3.4) }]}>{sPleaseSelectAnOption}</Text>
@@ -93,17 +77,6 @@ export function RegionField({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    backgroundColor: colors.white,
-  },
-  disabled: { backgroundColor: colors.grey },
-  input: { flex: 1, minWidth: 0, fontFamily: sFontName, color: colors.blackText },
   list: {
     maxHeight: 200,
     borderWidth: StyleSheet.hairlineWidth,
