@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page, Route } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
@@ -172,4 +173,25 @@ test('a half-typed region disables CONTRIBUTE NOW until a suggestion is picked',
   await expect(card.getByText('Please select an option.')).toHaveCount(0);
   await expect(card.getByRole('textbox', { name: /^Authority region / })).toHaveValue('New York');
   await expect(pay).toBeEnabled();
+});
+
+test('every control of the page, suggestions included, has a role and a name', async ({ page, sandbox }) => {
+  void sandbox;
+  await openContribution(page);
+  await yearCards(page)
+    .first()
+    .getByRole('textbox', { name: /^Authority region / })
+    .fill('ne');
+  await expect(page.getByTestId('region-suggestions')).toBeVisible();
+  await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  // the palette's contrast is the theme's own; what is checked here is that nothing goes unnamed
+  const violations = await page.evaluate(`
+    axe
+      .run(document.querySelector('[data-testid="contribution-page"]'), {
+        runOnly: { type: 'tag', values: ['wcag2a'] },
+        rules: { 'color-contrast': { enabled: false } },
+      })
+      .then((result) => result.violations.map((v) => v.id + ': ' + v.nodes.map((n) => n.html).join(' | ')))
+  `);
+  expect(violations).toEqual([]);
 });
