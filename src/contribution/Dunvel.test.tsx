@@ -204,6 +204,18 @@ describe('failures', () => {
     expect(shownAlerts().filter((a) => a.title === 'Attention Required')).toEqual([]);
   });
 
+  test('a 401 on the rate leaves the server figures standing and shows no rate error', async () => {
+    const server = mockServer();
+    const summary = summaryOf([inrYearRow({ nDunvelTotalAmount: 9.99 }), yearRow()]);
+    answerContributionCalls(server, { regions, summary, rateStatus: 401 });
+    await renderApp({ route: 'SelfDunvel', state: signedInState() });
+    await settle();
+    await advance(2000);
+    expect(shownAlerts().filter((a) => a.title === 'Currency Exchange Rate Error')).toEqual([]);
+    expect(screen.getByLabelText('TOTAL 2024 - 2025: $ 9.99')).toBeOnTheScreen();
+    expect(screen.getByText('Rate ₹/$: NA')).toBeOnTheScreen();
+  });
+
   test.each<[string, { rate?: number; rateStatus?: number }]>([
     ['the value -1', { rate: -1 }],
     ['a failed rate call', { rateStatus: 500 }],
