@@ -35,28 +35,32 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  sandbox: async ({ sandboxServer }, use) => {
-    const call = async (method: string, path: string, body?: unknown) => {
-      const reply = await fetch(`${sandboxServer.url}${path}`, {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
+  // auto: every test starts from the seeded data, whether or not it talks to the sandbox itself
+  sandbox: [
+    async ({ sandboxServer }, use) => {
+      const call = async (method: string, path: string, body?: unknown) => {
+        const reply = await fetch(`${sandboxServer.url}${path}`, {
+          method,
+          headers: body === undefined ? {} : { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${await reply.text()}`);
+        const text = await reply.text();
+        return text ? JSON.parse(text) : undefined;
+      };
+      // every test starts from the seeded data, with no fault armed
+      await call('POST', '/sandbox/test/reset');
+      await use({
+        url: sandboxServer.url,
+        post: (path, body) => call('POST', path, body ?? {}),
+        get: (path) => call('GET', path),
+        del: async (path) => {
+          await call('DELETE', path);
+        },
       });
-      if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${await reply.text()}`);
-      const text = await reply.text();
-      return text ? JSON.parse(text) : undefined;
-    };
-    // every test starts from the seeded data, with no fault armed
-    await call('POST', '/sandbox/test/reset');
-    await use({
-      url: sandboxServer.url,
-      post: (path, body) => call('POST', path, body ?? {}),
-      get: (path) => call('GET', path),
-      del: async (path) => {
-        await call('DELETE', path);
-      },
-    });
-  },
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
