@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
 import { colors } from './colors';
+import { modalBackdrop } from './styles';
 
 interface Props {
   loading: boolean;
@@ -28,12 +29,7 @@ export function Loader({ loading }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.Opacity40Color,
-  },
+  backdrop: modalBackdrop,
   box: {
     width: 100,
     height: 100,

@@ -34,3 +34,11 @@ export function sharedStyles(screen: Screen) {
 }
 
 export const activityIndicatorColor = colors.black;
+
+/** The dimmed layer behind every modal box of the app (busy overlay, PayPal details, date picker). */
+export const modalBackdrop: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.Opacity40Color,
+};

@@ -3,6 +3,7 @@ import { colors } from '../../config/colors';
 import { emphasis } from '../../config/emphasis';
 import { sFontName } from '../../config/settings';
 import { useScreen } from '../../config/useScreen';
+import { modalBackdrop } from '../../config/styles';
 
 /** The busy display while a captured payment is recorded: it quotes the PayPal identifier to keep. */
 export function PayPalDetailsWindow({ orderToken, visible }: { orderToken: string; visible: boolean }) {
@@ -29,12 +30,7 @@ export function PayPalDetailsWindow({ orderToken, visible }: { orderToken: strin
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.Opacity40Color,
-  },
+  backdrop: modalBackdrop,
   box: { backgroundColor: colors.white, borderRadius: 10, alignItems: 'center' },
   title: { color: colors.black, textAlign: 'center' },
   text: { fontFamily: sFontName, color: colors.blackText, textAlign: 'center' },

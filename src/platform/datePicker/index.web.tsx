@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { colors } from '../../config/colors';
 import { PickerButtons } from './PickerButtons';
 import type { DatePickerProps } from './types';
+import { modalBackdrop } from '../../config/styles';
 
 export type { DatePickerProps } from './types';
 
@@ -45,11 +46,6 @@ function WebDatePicker({ value, maximumDate, onConfirm, onCancel }: Omit<DatePic
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.Opacity40Color,
-  },
+  backdrop: modalBackdrop,
   sheet: { backgroundColor: colors.white, borderRadius: 8, padding: 16, minWidth: 260 },
 });
