@@ -5,7 +5,7 @@ import { emphasis } from '../config/emphasis';
 import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
 // the app's one raised card, as the history page draws it too
-import { cardStyle } from '../history/cardStyle';
+import { cardStyle } from '../config/cardStyle';
 
 /** The raised white box that holds each part of the contribution page. */
 export function Card({

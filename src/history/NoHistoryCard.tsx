@@ -6,7 +6,7 @@ import { DataNotUpdatedText } from '../contribution/PaidUntilMissingNotice';
 import { emphasis } from '../config/emphasis';
 import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
-import { cardStyle } from './cardStyle';
+import { cardStyle } from '../config/cardStyle';
 
 function EnvelopeCard({ children }: { children: ReactNode }) {
   const screen = useScreen();

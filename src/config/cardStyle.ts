@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
-import { colors } from '../config/colors';
+import { colors } from './colors';
 
-/** The raised white card of the history page. */
+/** The raised white card that the history, contribution and form pages draw their content on. */
 export const cardStyle: ViewStyle = {
   backgroundColor: colors.white,
   borderRadius: 10,
