@@ -38,15 +38,16 @@ export function Dunvel({ mode }: { mode: DunvelMode }) {
   const checkout = useCheckout({ state, failureURL, payerTesraID });
 
   const contentReady = phase === 'ready' || phase === 'paidUntilMissing';
-  if (!contentReady || checkout.contentHidden) {
-    return (
-      <View style={styles.page}>
-        {checkout.orderToken === undefined ? <Loader loading={phase === 'loading' || checkout.busy} /> : null}
-        {checkout.elements}
-      </View>
-    );
-  }
+  const busyDisplay = (
+    <>
+      {checkout.orderToken === undefined ? <Loader loading={phase === 'loading' || checkout.busy} /> : null}
+      {checkout.elements}
+    </>
+  );
+  if (!contentReady) return <View style={styles.page}>{busyDisplay}</View>;
   if (phase === 'paidUntilMissing') return <PaidUntilMissingNotice />;
+  // While the checkout hides the page it stays mounted, so that the fields keep what the member typed
+  const hidden = checkout.contentHidden;
 
   const edit = (change: () => void) => {
     change();
@@ -54,46 +55,49 @@ export function Dunvel({ mode }: { mode: DunvelMode }) {
   };
   const payable = isPayable(state) && !regionRows.anyInvalid;
   return (
-    <ScrollView
-      style={styles.page}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      nestedScrollEnabled
-      contentContainerStyle={{
-        paddingHorizontal: screen.width * nWidthScreenMargin,
-        paddingVertical: screen.height * nHeightScreenMargin,
-      }}
-      testID="contribution-page"
-    >
-      {checkout.elements}
-      {checkout.formShown ? (
-        <>
-          <SectionHeading text="PERSONAL DETAILS" />
-          <PersonalDetailsCard state={state} />
-          {state.showYearRows ? (
-            <>
-              <SectionHeading text="DUNVEL BALANCE" />
-              {state.rows.map((row, i) => (
-                <YearCard
-                  key={row.nDunvelYear}
-                  state={state}
-                  index={i}
-                  regionRows={regionRows}
-                  onEmploymentAmount={(index, text) => edit(() => setEmploymentAmount(state, index, text))}
-                  onToggleEmployment={(index) => edit(() => toggleEmployment(state, index))}
-                />
-              ))}
-            </>
-          ) : null}
-          <DonationsCard
-            onBusinessDonation={(text) => edit(() => setBusinessDonation(state, text))}
-            onAdditionalDonation={(text) => edit(() => setAdditionalDonation(state, text))}
-          />
-          <GrandTotalCard state={state} payable={payable} onContribute={checkout.start} />
-        </>
-      ) : null}
-    </ScrollView>
+    <>
+      {hidden ? busyDisplay : null}
+      <ScrollView
+        style={[styles.page, hidden ? styles.hidden : null]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+        contentContainerStyle={{
+          paddingHorizontal: screen.width * nWidthScreenMargin,
+          paddingVertical: screen.height * nHeightScreenMargin,
+        }}
+        testID="contribution-page"
+      >
+        {hidden ? null : checkout.elements}
+        {checkout.formShown ? (
+          <>
+            <SectionHeading text="PERSONAL DETAILS" />
+            <PersonalDetailsCard state={state} />
+            {state.showYearRows ? (
+              <>
+                <SectionHeading text="DUNVEL BALANCE" />
+                {state.rows.map((row, i) => (
+                  <YearCard
+                    key={row.nDunvelYear}
+                    state={state}
+                    index={i}
+                    regionRows={regionRows}
+                    onEmploymentAmount={(index, text) => edit(() => setEmploymentAmount(state, index, text))}
+                    onToggleEmployment={(index) => edit(() => toggleEmployment(state, index))}
+                  />
+                ))}
+              </>
+            ) : null}
+            <DonationsCard
+              onBusinessDonation={(text) => edit(() => setBusinessDonation(state, text))}
+              onAdditionalDonation={(text) => edit(() => setAdditionalDonation(state, text))}
+            />
+            <GrandTotalCard state={state} payable={payable} onContribute={checkout.start} />
+          </>
+        ) : null}
+      </ScrollView>
+    </>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1 }, hidden: { display: 'none' } });
