@@ -7,7 +7,7 @@ import { advance, settle } from '../contribution/test/openContribution';
 import { homePageReply } from '../home/homeReplies';
 import type { PageNavigation } from '../platform/webView';
 import type { RootState } from '../store/store';
-import { shownAlerts, type RecordedAlert } from '../test/alertRecorder';
+import { pressAlertButton, shownAlerts, type RecordedAlert } from '../test/alertRecorder';
 import { pressBackKey } from '../test/backKeyFake';
 import { renewedToken, summaryPath } from '../test/contributionServer';
 import { signedInState } from '../test/fixtures';
@@ -47,9 +47,8 @@ const summary = summaryOf([yearRow({ nDunvelTotalAmount: 0, nDunvelAmount: 0, nS
   dunvelPayment: { nDunvelTotalAmount: 0, sTesraId: '0012345' },
 });
 
-type Method = 'get' | 'post';
 interface Call {
-  method: Method;
+  method: 'get' | 'post';
   url: string | RegExp;
   ok: unknown;
   /** a 200 reply whose body lacks a field the app reads, or holds it with the wrong type */
@@ -220,9 +219,8 @@ function type(label: string, text: string): void {
   fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
-async function pressAlert(title: string, button: string): Promise<void> {
-  const alert = [...shownAlerts()].reverse().find((a) => a.title === title);
-  await act(async () => alert?.buttons.find((b) => b.text === button)?.onPress?.());
+async function answerAlert(title: string, button: string): Promise<void> {
+  await act(async () => pressAlertButton(title, button));
   await settle();
 }
 
@@ -274,25 +272,25 @@ async function receiptFromHistory() {
 
 async function sidebarLogout() {
   fireEvent.press(screen.getByLabelText('LOGOUT', { includeHiddenElements: true }));
-  await pressAlert('Logout', 'Yes');
+  await answerAlert('Logout', 'Yes');
 }
 
 async function homeLogout() {
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   act(() => void pressBackKey());
-  await pressAlert('Logout', 'Yes');
+  await answerAlert('Logout', 'Yes');
 }
 
 // What the member sees and keeps.
 
 type Shown = [title: string, message: string, buttons: string[], cancelable: boolean, afterMs: number];
 
-const generic = (cancelable: boolean, afterMs = 1000): Shown => [
+const generic = (cancelable: boolean): Shown => [
   'Attention Required',
   'Something went wrong, Please try again later',
   ['Ok'],
   cancelable,
-  afterMs,
+  1000,
 ];
 const SESSION_TIMEOUT: Shown = [
   'Session Timeout',
@@ -362,7 +360,13 @@ const CALLERS: Caller[] = [
     route: 'Home',
     alert: ['Invalid details for Dunvel', 'Please contact Halvora', ['Logout'], false, 1000],
   },
-  { call: 'DisplayDunvelPayment', from: 'the profile', route: 'MyProfile', alert: generic(true) },
+  {
+    call: 'DisplayDunvelPayment',
+    from: 'the profile',
+    route: 'MyProfile',
+    alert: generic(true),
+    kept: () => expect(screen.getByText('asha.member@example.org')).toBeOnTheScreen(),
+  },
   {
     call: 'DisplayDunvelPayment',
     from: 'the contribution screen',
@@ -382,6 +386,8 @@ const CALLERS: Caller[] = [
       false,
       500,
     ],
+    // over the server's figures
+    kept: () => expect(screen.getByText('PERSONAL DETAILS')).toBeOnTheScreen(),
   },
   {
     call: 'CreateOrder',
@@ -442,6 +448,8 @@ const CALLERS: Caller[] = [
     route: 'DunvelHistory',
     state: withPaidUntil,
     alert: generic(true),
+    // a fresh visit's empty list
+    kept: () => expect(screen.getByText('Contribution Status')).toBeOnTheScreen(),
   },
   {
     call: 'VerifyFriendDetails',
@@ -534,6 +542,9 @@ test.each(cases)(
     await advance(3000);
     expect(alertsAfter(answered[0]!)).toEqual(expectedAlerts(caller, fault).sort(byTitle));
     caller.kept?.();
+    // the busy overlay, or the verification's own spinner, has ended
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('busy')).toBeNull();
     expect(currentRouteName()).toBe(caller.endsOn ?? caller.route);
     expect(screen.toJSON()).not.toBeNull();
   },
