@@ -15,7 +15,7 @@ interface Props {
 export function PaymentWindow({ paymentLink, onNavigation, onClose }: Props) {
   const screen = useScreen();
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="PayPal">
       <View style={[styles.window, { paddingTop: screen.hp(5) }]} testID="payment-window">
         <PageView uri={paymentLink} loadsInside={paymentPageLoadsInside} onNavigation={onNavigation} />
       </View>

@@ -43,7 +43,14 @@ export function AlertHost() {
 
   if (alerts.length === 0) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    // react-native-web draws the modal layer as a dialog of its own: it takes the name of the alert on top
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label={alerts.at(-1)?.title}
+    >
       {alerts.map((alert) => (
         <AlertDialog
           key={alert.id}

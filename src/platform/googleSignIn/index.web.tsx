@@ -93,11 +93,11 @@ export function GoogleSignInButton({ disabled, onPress }: GoogleSignInButtonProp
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel="Sign in with Google"
       accessibilityState={{ disabled }}
       style={[styles.button, disabled && styles.disabled]}
     >
-      <View style={styles.tile}>
+      {/* the "G" is the logo: hidden, the button is named by its visible label alone */}
+      <View style={styles.tile} aria-hidden>
         <Text style={styles.g}>G</Text>
       </View>
       <Text style={styles.label}>Sign in with Google</Text>

@@ -1,0 +1,17 @@
+import { expect, test } from './fixtures';
+import { expectNoSeriousViolations, seenContrastExceptions } from './steps/axe';
+import { screenTours } from './steps/screenTour';
+
+for (const tour of screenTours) {
+  test(`no serious accessibility finding: ${tour.title}`, async ({ page, consoleErrors }, testInfo) => {
+    await tour.run(page, expectNoSeriousViolations);
+    const excepted = seenContrastExceptions.splice(0);
+    if (excepted.length > 0) {
+      await testInfo.attach('palette contrast exceptions', {
+        body: JSON.stringify(excepted, null, 2),
+        contentType: 'application/json',
+      });
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+}

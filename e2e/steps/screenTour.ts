@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { demoMember, type DemoStanding } from '../../sandbox/src/seed/demoMembers';
+import { expect } from '../fixtures';
+import {
+  alertDialog,
+  expectLoginScreen,
+  expectScreenTitle,
+  openMenuItem,
+  pressAlertButton,
+  signInWithGoogle,
+  submitVerification,
+} from './session';
+
+/** What a journey does on each screen of the tour once it has settled (an axe check, a picture). */
+export type ScreenStop = (page: Page, name: string) => Promise<void>;
+
+export interface ScreenTour {
+  title: string;
+  run(page: Page, stop: ScreenStop): Promise<void>;
+}
+
+// Daniel owes the previous and the current year in dollars and pays for his wife Grace.
+const daniel = demoMember('pending-usd');
+const grace = demoMember('friend-usd');
+
+/**
+ * Waits until nothing moves: no busy overlay, no toast (a fading one has passing colours), the drawer at rest.
+ */
+async function atRest(page: Page): Promise<void> {
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await expect(page.locator('[role="alert"]')).toHaveCount(0);
+  const drawerItem = page.getByRole('button', { name: 'LOGOUT', exact: true });
+  if ((await drawerItem.count()) === 0) return;
+  let last: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const x = (await drawerItem.boundingBox())?.x;
+        const still = x === last;
+        last = x;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/** Waits on Home until the standing shows: a card's test id, or a text of it. */
+async function waitForHome(page: Page, standingShown: string | RegExp): Promise<void> {
+  await expectScreenTitle(page, 'HOME');
+  const shown =
+    typeof standingShown === 'string' ? page.getByTestId(standingShown) : page.getByText(standingShown);
+  await expect(shown).toBeVisible();
+  await expect(page.getByText('Goals and Needs of Dunvel')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
+async function signIn(page: Page, standing: DemoStanding, standingShown: string | RegExp): Promise<void> {
+  const member = demoMember(standing);
+  await page.goto('/');
+  await signInWithGoogle(page, member.googleEmail!);
+  await submitVerification(page, member.tesraId, member.dob);
+  await waitForHome(page, standingShown);
+}
+
+/** Both members owe dollars, so the entry advice comes first; the page is looked at once it is put aside. */
+async function putAdviceAside(page: Page): Promise<void> {
+  await pressAlertButton(page, 'Attention Required', 'Ok');
+  await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
+}
+
+async function openScreen(page: Page, item: string, title = item): Promise<void> {
+  await openMenuItem(page, item);
+  await expectScreenTitle(page, title);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
+function atRestThen(stop: ScreenStop): ScreenStop {
+  return async (page, name) => {
+    await atRest(page);
+    await stop(page, name);
+  };
+}
+
+const tours: readonly ScreenTour[] = [
+  {
+    title: 'sign-in, Home with an amount pending, the drawer, the contribution page and a payment',
+    async run(page, stop) {
+      await page.goto('/');
+      await expectLoginScreen(page);
+      await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeEnabled();
+      await stop(page, 'login');
+
+      await signInWithGoogle(page, daniel.googleEmail!);
+      await stop(page, 'tesra-detail');
+      await submitVerification(page, daniel.tesraId, daniel.dob);
+      await waitForHome(page, 'pending-card');
+      await stop(page, 'home-pending');
+
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'LOGOUT', exact: true })).toBeVisible();
+      await stop(page, 'drawer');
+      await page.getByRole('button', { name: 'SELF DUNVEL', exact: true }).click();
+      await expectScreenTitle(page, 'SELF DUNVEL');
+
+      const advice = alertDialog(page, 'Attention Required');
+      await expect(advice).toBeVisible();
+      await stop(page, 'alert-dialog');
+      await putAdviceAside(page);
+      await expect(page.getByTestId(/^year-card-\d{4}$/).first()).toBeVisible();
+      await stop(page, 'self-dunvel');
+
+      await page.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
+      const paypal = page.frameLocator('[data-testid="payment-window"] iframe');
+      await expect(paypal.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+      await stop(page, 'paypal');
+      await paypal.getByRole('button', { name: 'Pay', exact: true }).click();
+      await expect(page.getByTestId('thank-you-card')).toContainText(
+        'Thank you for your dunvel contribution.',
+      );
+      await stop(page, 'thank-you');
+    },
+  },
+  {
+    title: 'paying for a friend, the history, a dispute, the profile and the contact page',
+    async run(page, stop) {
+      await signIn(page, 'pending-usd', 'pending-card');
+      await openScreen(page, 'FRIENDS & FAMILY');
+      await stop(page, 'friends-family');
+      await page.getByLabel('Tesra Number', { exact: true }).fill(grace.tesraId);
+      await page.getByLabel('Date of Birth', { exact: true }).fill(grace.dob);
+      await page.getByRole('button', { name: 'VERIFY AND CONTRIBUTE', exact: true }).click();
+      await expect(page.getByText(`${grace.givenName} ${grace.familyName}`).first()).toBeVisible();
+      await putAdviceAside(page);
+      await stop(page, 'friend-dunvel');
+
+      await openScreen(page, 'DUNVEL HISTORY');
+      await expect(page.getByTestId('history-card').first()).toBeVisible();
+      await stop(page, 'dunvel-history');
+      await openScreen(page, 'FILE DISPUTE');
+      await stop(page, 'file-dispute');
+      await openScreen(page, 'MY PROFILE');
+      await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
+      await stop(page, 'my-profile');
+      await openScreen(page, 'CONTACT US');
+      await stop(page, 'contact-us');
+    },
+  },
+  ...(
+    [
+      ['paid', 'employment-card', 'home-paid'],
+      ['paid-employed', 'additional-donation-card', 'home-paid-employed'],
+      ['paid-until-missing', /isn't updated yet in the database/, 'home-paid-until-missing'],
+    ] as const
+  ).map(([standing, card, name]): ScreenTour => ({
+    title: `Home of a member whose standing is ${standing}`,
+    async run(page, stop) {
+      await signIn(page, standing, card);
+      await stop(page, name);
+    },
+  })),
+];
+
+/** The tours of every screen; each stop is made once the screen has come to rest. */
+export const screenTours: readonly ScreenTour[] = tours.map((tour) => ({
+  title: tour.title,
+  run: (page, stop) => tour.run(page, atRestThen(stop)),
+}));
