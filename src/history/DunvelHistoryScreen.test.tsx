@@ -218,3 +218,15 @@ test('cards are built ten first, then five per batch, until all are built', asyn
   }
   expect(counts).toEqual([15, 20, 23]);
 });
+
+test('a row that cannot be drawn makes the reply a failed call: the generic alert, no card', async () => {
+  const server = historyServer();
+  server
+    .onGet(historyUrl('0012345'))
+    .reply(200, found([row(), { ...row(), sRelation: { text: 'Self' } } as unknown as HistoryRow]));
+  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  await waitFor(() => expect(screen.getByText('Contribution Status')).toBeOnTheScreen());
+  expect(screen.queryAllByTestId('history-card')).toHaveLength(0);
+  await advance(1000);
+  expect(openAlerts()).toMatchObject([{ title: sAttentionRequired }]);
+});

@@ -156,6 +156,27 @@ describe('server calls', () => {
       false,
     ],
     [
+      'GetPaymentHistory',
+      () => calls.getPaymentHistory('1'),
+      { message: 'x', paymentHistory: [{ sRelation: { text: 'Self' } }] },
+      false,
+    ],
+    [
+      'GetPaymentHistory',
+      () => calls.getPaymentHistory('1'),
+      { message: 'x', paymentHistory: [{ sDunvelReceiptNumber: 'R-1', nDunvelTotalAmount: '36' }] },
+      false,
+    ],
+    [
+      'GetPaymentHistory',
+      () => calls.getPaymentHistory('1'),
+      {
+        message: 'x',
+        paymentHistory: [{ sFirstName: null, sDunvelReceiptNumber: 'R-1', nDunvelTotalAmount: 36 }],
+      },
+      true,
+    ],
+    [
       'DisplayDunvelPayment',
       () => calls.displayDunvelPayment('1'),
       { message: 'Paid Until Missing', token: renewed },

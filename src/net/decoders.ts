@@ -102,10 +102,32 @@ export function decodeReceipt(body: unknown): ReceiptReply | undefined {
   return renewing(body) && typeof body.receipt === 'string' ? (body as ReceiptReply) : undefined;
 }
 
+const HISTORY_ROW_TEXTS = [
+  'sFirstName',
+  'sLastName',
+  'sRelation',
+  'sDunvelReceiptNumber',
+  'dtPayment',
+  'sPaymentCurrency',
+  'sPaymentMode',
+  'sCountryIDPaidFor',
+  'sTesraIDPaidFor',
+] as const;
+
+// a card draws these fields as they come, so a record or a list in one of them could not be drawn at all
+function isHistoryRow(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const amount = value.nDunvelTotalAmount;
+  const amountOk = amount === undefined || amount === null || typeof amount === 'number';
+  return amountOk && HISTORY_ROW_TEXTS.every((field) => optionalString(value[field]));
+}
+
 export function decodeHistory(body: unknown): HistoryReply | undefined {
   if (!renewing(body) || !optionalString(body.message)) return undefined;
   const rows = body.paymentHistory;
-  if (rows !== undefined && rows !== null && !(Array.isArray(rows) && rows.every(isRecord))) return undefined;
+  if (rows !== undefined && rows !== null && !(Array.isArray(rows) && rows.every(isHistoryRow))) {
+    return undefined;
+  }
   return body as HistoryReply;
 }
 
