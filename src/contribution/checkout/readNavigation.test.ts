@@ -63,7 +63,9 @@ describe('queryParameters', () => {
     ['https://s.example/r?empty=&token=T', { empty: '', token: 'T' }],
     ['https://s.example/r?=x&token=T', { token: 'T' }],
     ['https://s.example/r', {}],
-    ['https://s.example/r?flag&token=T', { 'flag&token': 'T' }],
+    ['https://s.example/r?flag&token=T', { 'flag&token': 'T', token: 'T' }],
+    ['https://s.example/r?a=1?token=T', { a: '1?token=T', token: 'T' }],
+    ['https://s.example/r?token=A&x?token=B', { token: 'B', 'x?token': 'B' }],
   ])('%s', (url, expected) => {
     expect(queryParameters(url)).toEqual(expected);
   });

@@ -4,10 +4,12 @@ export const RETURN_PAGE_TITLES: readonly string[] = ['eDunvel', 'Success', 'Dun
 /**
  * The query parameters of an address: each "?" or "&" followed by a name, "=" and a value up to the next "&"
  * or "#". Values stay as written (no percent-decoding); a later parameter of a name replaces an earlier one.
+ * A name may itself hold "&" ("?flag&token=T"), so every "?" and "&" starts a reading of its own (a lookahead
+ * consumes only that one character); otherwise the token after a parameter without "=" would be swallowed.
  */
 export function queryParameters(address: string): Record<string, string> {
   const parameters: Record<string, string> = {};
-  for (const match of address.matchAll(/[?&]([^=#]+)=([^&#]*)/g)) {
+  for (const match of address.matchAll(/[?&](?=([^=#]+)=([^&#]*))/g)) {
     const [, name, value] = match;
     if (name !== undefined && value !== undefined) parameters[name] = value;
   }
