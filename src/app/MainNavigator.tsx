@@ -7,6 +7,7 @@ import { useScreen } from '../config/useScreen';
 import { CustomSidebarMenu } from '../session/CustomSidebarMenu';
 import { discardOnBlur } from './discardOnBlur';
 import { DrawerIconGlyph } from './DrawerIconGlyph';
+import { drawerStatusBarOptions } from './drawerStatusBarOptions';
 import { filterDrawerState } from './filterDrawerState';
 import type { RootDrawerParamList } from './navigationTypes';
 import { routeTable, type RouteEntry } from './routes';
@@ -66,8 +67,7 @@ export function MainNavigator() {
         drawerStyle: { width: '70%', backgroundColor: colors.white },
         lazy: true,
         keyboardDismissMode: 'on-drag',
-        drawerHideStatusBarOnOpen: true,
-        drawerStatusBarAnimation: 'slide',
+        ...drawerStatusBarOptions,
         drawerInactiveTintColor: colors.black,
         drawerLabelStyle: labelStyle,
       }}
