@@ -1,7 +1,25 @@
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { currentRouteName, drawerIndex, renderApp, showRouteNow } from '../test/renderApp';
+import { filterDrawerState } from './filterDrawerState';
 import { LOGIN_ROUTE_INDEX } from './navigationTypes';
 import { drawerRouteNames, routeTable } from './routes';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+const menuNames = [
+  'Home',
+  'SelfDunvel',
+  'FriendDunvelIntermediate',
+  'DunvelHistory',
+  'FileDispute',
+  'MyProfile',
+  'ContactUs',
+];
 
 describe('route table', () => {
   test('ten routes in their fixed order, seven of them in the drawer', () => {
@@ -32,7 +50,38 @@ describe('route table', () => {
   });
 });
 
+describe('the state the drawer hands to the sidebar', () => {
+  const names = routeTable.map((r) => r.name);
+  test.each([[0], [LOGIN_ROUTE_INDEX], [8], [9]])(
+    'at index %i: the seven menu routes in table order, the index left as it was',
+    (index) => {
+      const state = {
+        type: 'drawer',
+        key: 'drawer',
+        stale: false,
+        index,
+        routeNames: names,
+        routes: names.map((name) => ({ key: `${name}-key`, name })),
+        history: [],
+        default: 'closed',
+        preloadedRouteKeys: [],
+      } as unknown as DrawerNavigationState<ParamListBase>;
+      const filtered = filterDrawerState(state);
+      expect(filtered.routeNames).toEqual(menuNames);
+      expect(filtered.routes.map((r) => r.name)).toEqual(menuNames);
+      expect(filtered.index).toBe(index);
+    },
+  );
+});
+
 describe('MainNavigator', () => {
+  test('the splash screen is hidden once, when the first screen shows, and not again on route changes', async () => {
+    await renderApp();
+    await showRouteNow('ContactUs');
+    await showRouteNow('Login');
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
   test('starts on Login with the drawer index at its place in the full order', async () => {
     await renderApp();
     expect(currentRouteName()).toBe('Login');
