@@ -23,18 +23,7 @@ const menuNames = [
 
 describe('route table', () => {
   test('ten routes in their fixed order, seven of them in the drawer', () => {
-    expect(routeTable.map((r) => r.name)).toEqual([
-      'Home',
-      'SelfDunvel',
-      'FriendDunvelIntermediate',
-      'DunvelHistory',
-      'FileDispute',
-      'MyProfile',
-      'ContactUs',
-      'Login',
-      'TesraDetail',
-      'FriendDunvel',
-    ]);
+    expect(routeTable.map((r) => r.name)).toEqual([...menuNames, 'Login', 'TesraDetail', 'FriendDunvel']);
     expect(routeTable.findIndex((r) => r.name === 'Login')).toBe(LOGIN_ROUTE_INDEX);
     expect(routeTable.filter((r) => r.drawer).map((r) => r.drawer!.label)).toEqual([
       'HOME',
