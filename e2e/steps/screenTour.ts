@@ -19,6 +19,12 @@ export interface ScreenTour {
   run(page: Page, stop: ScreenStop): Promise<void>;
 }
 
+interface TourSteps {
+  title: string;
+  /** `stopWhileBusy` is made with the busy overlay up; `stop` once it has gone */
+  run(page: Page, stop: ScreenStop, stopWhileBusy: ScreenStop): Promise<void>;
+}
+
 // Daniel owes the previous and the current year in dollars and pays for his wife Grace.
 const daniel = demoMember('pending-usd');
 const grace = demoMember('friend-usd');
@@ -26,8 +32,8 @@ const grace = demoMember('friend-usd');
 /**
  * Waits until nothing moves: no busy overlay, no toast (a fading one has passing colours), the drawer at rest.
  */
-async function atRest(page: Page): Promise<void> {
-  await expect(page.getByTestId('loader')).toHaveCount(0);
+async function atRest(page: Page, { busy = false } = {}): Promise<void> {
+  if (!busy) await expect(page.getByTestId('loader')).toHaveCount(0);
   await expect(page.locator('[role="alert"]')).toHaveCount(0);
   const drawerItem = page.getByRole('button', { name: 'LOGOUT', exact: true });
   if ((await drawerItem.count()) === 0) return;
@@ -75,14 +81,35 @@ async function openScreen(page: Page, item: string, title = item): Promise<void>
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
-function atRestThen(stop: ScreenStop): ScreenStop {
+function atRestThen(stop: ScreenStop, busy = false): ScreenStop {
   return async (page, name) => {
-    await atRest(page);
+    await atRest(page, { busy });
     await stop(page, name);
   };
 }
 
-const tours: readonly ScreenTour[] = [
+const HISTORY_CALL = /\/api\/DunvelPayment\/GetPaymentHistory\//;
+
+/** Opens the history with its reply held back, so that the busy overlay can be looked at, then lets it go. */
+async function openHistoryHeldBack(page: Page, stopWhileBusy: ScreenStop): Promise<void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(HISTORY_CALL, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openMenuItem(page, 'DUNVEL HISTORY');
+  await expect(page.getByTestId('loader')).toBeVisible();
+  await stopWhileBusy(page, 'loading');
+  const answered = page.waitForResponse(HISTORY_CALL);
+  release();
+  await answered;
+  await page.unroute(HISTORY_CALL);
+  await expectScreenTitle(page, 'DUNVEL HISTORY');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
+const tours: readonly TourSteps[] = [
   {
     title: 'sign-in, Home with an amount pending, the drawer, the contribution page and a payment',
     async run(page, stop) {
@@ -123,7 +150,7 @@ const tours: readonly ScreenTour[] = [
   },
   {
     title: 'paying for a friend, the history, a dispute, the profile and the contact page',
-    async run(page, stop) {
+    async run(page, stop, stopWhileBusy) {
       await signIn(page, 'pending-usd', 'pending-card');
       await openScreen(page, 'FRIENDS & FAMILY');
       await stop(page, 'friends-family');
@@ -134,7 +161,7 @@ const tours: readonly ScreenTour[] = [
       await putAdviceAside(page);
       await stop(page, 'friend-dunvel');
 
-      await openScreen(page, 'DUNVEL HISTORY');
+      await openHistoryHeldBack(page, stopWhileBusy);
       await expect(page.getByTestId('history-card').first()).toBeVisible();
       await stop(page, 'dunvel-history');
       await openScreen(page, 'FILE DISPUTE');
@@ -152,7 +179,7 @@ const tours: readonly ScreenTour[] = [
       ['paid-employed', 'additional-donation-card', 'home-paid-employed'],
       ['paid-until-missing', /isn't updated yet in the database/, 'home-paid-until-missing'],
     ] as const
-  ).map(([standing, card, name]): ScreenTour => ({
+  ).map(([standing, card, name]): TourSteps => ({
     title: `Home of a member whose standing is ${standing}`,
     async run(page, stop) {
       await signIn(page, standing, card);
@@ -164,5 +191,5 @@ const tours: readonly ScreenTour[] = [
 /** The tours of every screen; each stop is made once the screen has come to rest. */
 export const screenTours: readonly ScreenTour[] = tours.map((tour) => ({
   title: tour.title,
-  run: (page, stop) => tour.run(page, atRestThen(stop)),
+  run: (page, stop) => tour.run(page, atRestThen(stop), atRestThen(stop, true)),
 }));
