@@ -123,3 +123,15 @@ test('a photo from the camera replaces the picked documents and arrives as one J
   ]);
   expect(disputes[0]!.files[0]!.size).toBeGreaterThan(0);
 });
+
+test('the return key in the description closes the keyboard instead of starting a new line', async ({
+  page,
+}) => {
+  await openFileDispute(page);
+  const box = page.getByLabel('Description', { exact: true });
+  await box.click();
+  await box.pressSequentially('First line');
+  await box.press('Enter');
+  await expect(box).not.toBeFocused();
+  await expect(box).toHaveValue('First line');
+});

@@ -113,6 +113,10 @@ export function FileDisputeScreen() {
         autoComplete="off"
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
+        // react-native-web reads only the older flag, and keeps the return key from adding a line only when
+        // a submit handler is present; the phones take submitBehavior above and ignore both
+        blurOnSubmit
+        onSubmitEditing={() => undefined}
         disableFullscreenUI
         clearButtonMode="while-editing"
         numberOfLines={Platform.select({ android: 5 })}
