@@ -8,7 +8,7 @@ import { Card } from './Card';
 import { DecimalField } from './DecimalField';
 import { readNumber } from './dues';
 
-/** Shown under a donation from which no number can be read, since no grand total can follow it. */
+/** Shown under a donation that is no amount (no number in it, or below 0); nothing can be paid until it is mended. */
 export const sInvalidDonationAmount = 'Please enter a valid amount.';
 
 interface DonationProps {
@@ -20,7 +20,8 @@ interface DonationProps {
 function Donation({ label, placeholder, onChange }: DonationProps) {
   const screen = useScreen();
   const [text, setText] = useState('0');
-  const unreadable = text !== '' && readNumber(text) === null;
+  const amount = text === '' ? 0 : readNumber(text);
+  const unreadable = amount === null || amount < 0;
   return (
     <View style={{ marginBottom: screen.hp(1.5) }}>
       <Text style={[styles.label, emphasis, { fontSize: screen.wp(3.5), marginBottom: screen.hp(0.6) }]}>

@@ -58,6 +58,16 @@ describe('grand total and fee', () => {
     expect(fee()).toHaveTextContent('*Convenience Fees $ 1.82');
   });
 
+  test('a negative donation cannot lower the charge: paying waits until it is mended', async () => {
+    await openContribution({ summary: oneYear() });
+    fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), '-30');
+    expect(payButton()).toBeDisabled();
+    expect(screen.getByText('Please enter a valid amount.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), '30');
+    expect(payButton()).toBeEnabled();
+    expect(screen.queryByText('Please enter a valid amount.')).toBeNull();
+  });
+
   test('the donations start at 0 and a zero total shows no fee line', async () => {
     await openContribution({
       summary: oneYear({

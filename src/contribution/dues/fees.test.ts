@@ -46,3 +46,11 @@ test.each<[string, number, Partial<ContributionSummary>, boolean]>([
 ])('payable with %s: %p', (_name, grandTotal, overrides, payable) => {
   expect(isPayable(withGrandTotal(grandTotal, overrides))).toBe(payable);
 });
+
+test.each([
+  ['business', { businessDonation: -30 }],
+  ['additional', { additionalDonation: -0.01 }],
+])('a negative %s donation is never payable, whatever the total', (_name, donation) => {
+  const state = { ...withGrandTotal(36, {}), ...donation };
+  expect(isPayable(state)).toBe(false);
+});

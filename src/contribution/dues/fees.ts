@@ -38,7 +38,10 @@ export function chargeAmount(state: ContributionState): string | null {
  * adds its own condition that no region field is left unfinished.
  */
 export function isPayable(state: ContributionState): boolean {
+  // a negative donation would lower the charge below what is owed, and no server records one
   return (
+    state.businessDonation >= 0 &&
+    state.additionalDonation >= 0 &&
     Number.isFinite(state.grandTotal) &&
     state.grandTotal !== 0 &&
     state.nFixedFees !== 0 &&
