@@ -17,6 +17,11 @@ test.each<[unknown, number | null]>([
   expect(paidUntilYear(value)).toBe(year);
 });
 
+test('a bare calendar date on a new year keeps its own year wherever the phone is', () => {
+  expect(paidUntilYear('2024-01-01')).toBe(2024);
+  expect(paidUntilYear('2023-12-31')).toBe(2023);
+});
+
 test('the year is taken in local time', () => {
   const lastMomentOf2023 = new Date(2023, 11, 31, 23, 59, 59).getTime();
   expect(paidUntilYear(lastMomentOf2023)).toBe(2023);
