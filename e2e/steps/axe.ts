@@ -61,6 +61,7 @@ function paletteException(data: ContrastData) {
 }
 
 async function injectAxe(frame: Frame): Promise<void> {
+  // a frame that goes away meanwhile has nothing left to check
   const present = await frame.evaluate(() => 'axe' in window).catch(() => true);
   if (!present) await frame.addScriptTag({ path: AXE_SCRIPT });
 }

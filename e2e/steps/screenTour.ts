@@ -7,6 +7,7 @@ import {
   expectScreenTitle,
   openMenuItem,
   pressAlertButton,
+  signInAndVerify,
   signInWithGoogle,
   submitVerification,
 } from './session';
@@ -30,7 +31,7 @@ const daniel = demoMember('pending-usd');
 const grace = demoMember('friend-usd');
 
 /**
- * Waits until nothing moves: no busy overlay, no toast (a fading one has passing colours), the drawer at rest.
+ * Waits until nothing moves: no busy overlay, no toast (a fading one shows in-between colours), the drawer at rest.
  */
 async function atRest(page: Page, { busy = false } = {}): Promise<void> {
   if (!busy) await expect(page.getByTestId('loader')).toHaveCount(0);
@@ -62,10 +63,8 @@ async function waitForHome(page: Page, standingShown: string | RegExp): Promise<
 }
 
 async function signIn(page: Page, standing: DemoStanding, standingShown: string | RegExp): Promise<void> {
-  const member = demoMember(standing);
   await page.goto('/');
-  await signInWithGoogle(page, member.googleEmail!);
-  await submitVerification(page, member.tesraId, member.dob);
+  await signInAndVerify(page, demoMember(standing));
   await waitForHome(page, standingShown);
 }
 
@@ -75,9 +74,9 @@ async function putAdviceAside(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
 }
 
-async function openScreen(page: Page, item: string, title = item): Promise<void> {
+async function openScreen(page: Page, item: string): Promise<void> {
   await openMenuItem(page, item);
-  await expectScreenTitle(page, title);
+  await expectScreenTitle(page, item);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
