@@ -200,8 +200,8 @@ export function TesraDetailScreen() {
         </Text>
       </ScrollView>
       {busy ? (
-        <View style={styles.busy} testID="busy" accessibilityLabel="Loading">
-          <ActivityIndicator size="large" color={colors.spinnerColor} />
+        <View style={styles.busy} testID="busy">
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.spinnerColor} />
         </View>
       ) : null}
     </View>

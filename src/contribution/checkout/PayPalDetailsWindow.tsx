@@ -10,7 +10,13 @@ export function PayPalDetailsWindow({ orderToken, visible }: { orderToken: strin
   const screen = useScreen();
   const text = [styles.text, { fontSize: screen.wp(3.8), marginTop: screen.hp(1) }];
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => undefined}
+      aria-label="PayPal Contribution Details"
+    >
       <View style={styles.backdrop} testID="paypal-details-window">
         <View style={[styles.box, { padding: screen.wp(5), marginHorizontal: screen.wp(8) }]}>
           <Text style={[emphasis, styles.title, { fontSize: screen.wp(4.5) }]}>
@@ -19,6 +25,7 @@ export function PayPalDetailsWindow({ orderToken, visible }: { orderToken: strin
           <Text style={text}>{`PayPal Transaction ID: ${orderToken}`}</Text>
           <Text style={text}>Kindly save this ID for future reference.</Text>
           <ActivityIndicator
+            accessibilityLabel="Loading"
             style={{ marginTop: screen.hp(2) }}
             color={colors.spinnerColor}
             size={Platform.select<'large' | 'small'>({ android: 'large', default: 'small' })}

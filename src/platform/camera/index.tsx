@@ -13,7 +13,7 @@ export function CameraView(props: CameraViewProps) {
     <Suspense
       fallback={
         <View style={[props.style, styles.loading]}>
-          <ActivityIndicator color={colors.spinnerColor} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.spinnerColor} />
         </View>
       }
     >
