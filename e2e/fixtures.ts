@@ -23,6 +23,8 @@ interface TestFixtures {
   consoleErrors: string[];
   /** runs by itself: no secret may reach the console or the browser's storage during a journey */
   secretsGuard: void;
+  /** runs by itself: whatever a journey provokes, the app never throws an uncaught error */
+  crashGuard: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -69,6 +71,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
+  crashGuard: [
+    async ({ page }, use) => {
+      const crashes: string[] = [];
+      page.on('pageerror', (error) => crashes.push(error.stack ?? error.message));
+      await use();
+      expect(crashes, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   secretsGuard: [
     async ({ page }, use) => {
       const printed: string[] = [];
