@@ -12,12 +12,6 @@ import {
 
 const member = demoMember('paid-until-missing');
 
-interface StoredDispute {
-  tesraId: string;
-  description: string;
-  files: { position: number; title: string; extension: string; size: number; sha256: string }[];
-}
-
 const sha256 = (content: Buffer) => createHash('sha256').update(content).digest('hex');
 
 // Small but real files: a one-page PDF and a 1x1 PNG.
@@ -69,7 +63,7 @@ test('a dispute with two documents reaches the sandbox with both files intact', 
   await expect(page.getByLabel('Description', { exact: true })).toHaveValue('');
   await expect(page.getByText(/Selected File/)).toHaveCount(0);
 
-  const { disputes } = (await sandbox.get('/sandbox/test/disputes')) as { disputes: StoredDispute[] };
+  const disputes = await sandbox.disputes();
   expect(disputes).toHaveLength(1);
   expect(disputes[0]).toMatchObject({
     tesraId: member.tesraId,
@@ -94,7 +88,7 @@ test('three files are refused and nothing is sent', async ({ page, sandbox }) =>
 
   await page.getByRole('button', { name: 'SUBMIT FILE DISPUTE', exact: true }).click();
   await expect(alertDialog(page, 'Attention Required')).toContainText('Please select a file');
-  const { disputes } = (await sandbox.get('/sandbox/test/disputes')) as { disputes: StoredDispute[] };
+  const disputes = await sandbox.disputes();
   expect(disputes).toEqual([]);
 });
 
@@ -117,7 +111,7 @@ test('a photo from the camera replaces the picked documents and arrives as one J
   await page.getByRole('button', { name: 'SUBMIT FILE DISPUTE', exact: true }).click();
   await pressAlertButton(page, 'Success', 'Ok');
 
-  const { disputes } = (await sandbox.get('/sandbox/test/disputes')) as { disputes: StoredDispute[] };
+  const disputes = await sandbox.disputes();
   expect(disputes[0]!.files).toEqual([
     expect.objectContaining({ title: 'Halvora Dispute Capture', extension: 'jpg', size: expect.any(Number) }),
   ]);

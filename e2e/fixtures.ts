@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { defaultPassphrase } from '../sandbox/src/config/settings';
+import type { StoredDispute } from '../sandbox/src/db/disputes';
+import type { StoredPayment } from '../sandbox/src/db/payments';
 import { startSandboxProcess, type RunningSandbox } from './sandboxProcess';
 
 // Three dot-separated base64url parts: a session token or a Google id token.
@@ -9,8 +11,10 @@ export interface SandboxApi {
   url: string;
   /** calls a test-only route of the sandbox */
   post(path: string, body?: unknown): Promise<unknown>;
-  get(path: string): Promise<unknown>;
-  del(path: string): Promise<void>;
+  /** every payment the sandbox holds, oldest first */
+  payments(): Promise<StoredPayment[]>;
+  /** every dispute the sandbox holds, with its files */
+  disputes(): Promise<StoredDispute[]>;
 }
 
 interface WorkerFixtures {
@@ -55,10 +59,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await use({
         url: sandboxServer.url,
         post: (path, body) => call('POST', path, body ?? {}),
-        get: (path) => call('GET', path),
-        del: async (path) => {
-          await call('DELETE', path);
-        },
+        payments: async () =>
+          ((await call('GET', '/sandbox/test/payments')) as { payments: StoredPayment[] }).payments,
+        disputes: async () =>
+          ((await call('GET', '/sandbox/test/disputes')) as { disputes: StoredDispute[] }).disputes,
       });
     },
     { auto: true },

@@ -13,18 +13,6 @@ import {
 const daniel = demoMember('pending-usd');
 const grace = demoMember('friend-usd');
 
-interface StoredPayment {
-  receiptNumber: string;
-  tesraId: string;
-  paidByTesraId: string;
-  paymentMode: string;
-  years: { year: number }[];
-}
-
-async function payments(sandbox: { get(path: string): Promise<unknown> }): Promise<StoredPayment[]> {
-  return ((await sandbox.get('/sandbox/test/payments')) as { payments: StoredPayment[] }).payments;
-}
-
 async function verifyFriend(page: Page, tesraId: string, dob: string): Promise<void> {
   await page.getByLabel('Tesra Number', { exact: true }).fill(tesraId);
   await page.getByLabel('Date of Birth', { exact: true }).fill(dob);
@@ -36,7 +24,7 @@ test('a member pays for a friend, the sandbox records the friend with the member
   sandbox,
   consoleErrors,
 }) => {
-  const before = await payments(sandbox);
+  const before = await sandbox.payments();
   await page.goto('/');
   await signInAndVerify(page, daniel);
   await openMenuItem(page, 'FRIENDS & FAMILY');
@@ -63,7 +51,7 @@ test('a member pays for a friend, the sandbox records the friend with the member
   await paypal.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.getByTestId('thank-you-card')).toContainText('Thank you for your dunvel contribution.');
 
-  const added = (await payments(sandbox)).slice(before.length);
+  const added = (await sandbox.payments()).slice(before.length);
   expect(added).toHaveLength(1);
   expect(added[0]).toMatchObject({
     tesraId: grace.tesraId,

@@ -25,10 +25,9 @@ test('the latest payment comes first, and only an online payment offers its rece
 }) => {
   // paid this year online, last year offline
   const lena = demoMember('paid');
-  const { payments } = (await sandbox.get('/sandbox/test/payments')) as {
-    payments: { tesraId: string; paymentMode: string; receiptNumber: string }[];
-  };
-  const online = payments.find((p) => p.tesraId === lena.tesraId && p.paymentMode === 'Online');
+  const online = (await sandbox.payments()).find(
+    (p) => p.tesraId === lena.tesraId && p.paymentMode === 'Online',
+  );
   if (!online) throw new Error('the seed holds no online payment of Lena');
   await openHistory(page, lena);
   const cards = page.getByTestId('history-card');

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { FrameLocator, Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
-import { expect, test, type SandboxApi } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   alertDialog,
   expectScreenTitle,
@@ -14,15 +14,6 @@ import {
 const daniel = demoMember('pending-usd');
 const CONTACT = 'dunvel@halvora.example.org';
 
-interface StoredPayment {
-  receiptNumber: string;
-  orderId: string | null;
-  tesraId: string;
-  paidByTesraId: string;
-  additionalDonation: number;
-  years: { year: number; authRegionId: number }[];
-}
-
 /** "2026 - 27" for the fiscal year (1 April to 31 March) that holds today. */
 function currentFiscalYear(): string {
   const today = new Date();
@@ -32,10 +23,6 @@ function currentFiscalYear(): string {
 
 function paypalPage(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="PayPal"]');
-}
-
-async function storedPayments(sandbox: SandboxApi): Promise<StoredPayment[]> {
-  return ((await sandbox.get('/sandbox/test/payments')) as { payments: StoredPayment[] }).payments;
 }
 
 /** Signs in as Daniel, opens his contribution page with the rate known, and puts the entry advice aside. */
@@ -112,7 +99,7 @@ test('one payment from sign-in to its receipt, Home and the history, recorded on
   await latest.getByRole('button', { name: 'DOWNLOAD RECEIPT' }).click();
   expect((await historyDownload).suggestedFilename()).toBe(`DunvelReceipt-${receiptNumber}.pdf`);
 
-  const ofThisOrder = (await storedPayments(sandbox)).filter((p) => p.orderId === orderId);
+  const ofThisOrder = (await sandbox.payments()).filter((p) => p.orderId === orderId);
   expect(ofThisOrder).toHaveLength(1);
   expect(ofThisOrder[0]).toMatchObject({
     receiptNumber,
@@ -128,7 +115,7 @@ test('"Cancel" on the PayPal page closes the window with "Contribution Unsuccess
   sandbox,
 }) => {
   await openContribution(page);
-  const before = await storedPayments(sandbox);
+  const before = await sandbox.payments();
   await openPayPal(page);
   await paypalPage(page).getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(alertDialog(page, 'Contribution Unsuccessful')).toContainText(
@@ -137,7 +124,7 @@ test('"Cancel" on the PayPal page closes the window with "Contribution Unsuccess
   await expect(page.locator('iframe[title="PayPal"]')).toHaveCount(0);
   await pressAlertButton(page, 'Contribution Unsuccessful', 'Ok');
   await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
-  expect(await storedPayments(sandbox)).toEqual(before);
+  expect(await sandbox.payments()).toEqual(before);
 });
 
 test('a failed capture quotes the order identifier and copies it alone', async ({ page, sandbox }) => {
