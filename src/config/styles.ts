@@ -33,8 +33,6 @@ export function sharedStyles(screen: Screen) {
   return { errorContainer, errorComponent, oRequiredStyles, oActivityIndicatorStyle };
 }
 
-export const activityIndicatorColor = colors.black;
-
 /** The dimmed layer behind every modal box of the app (busy overlay, PayPal details, date picker). */
 export const modalBackdrop: ViewStyle = {
   flex: 1,

@@ -10,6 +10,7 @@ import {
   getAuthRegions,
   getExchangeRate,
   isOk200,
+  PAID_UNTIL_MISSING,
   renewSession,
   REPLY_ALERT_DELAY_MS,
   showGenericFailureAlert,
@@ -22,7 +23,6 @@ import { useVisitTimers } from './useVisitTimers';
 
 /** The exchange-rate error waits less than the other alerts that follow a reply. */
 export const RATE_ERROR_DELAY_MS = 500;
-const PAID_UNTIL_MISSING = 'Paid Until Missing';
 
 /** loading: calls under way; failed: a call failed and nothing is shown until the next entry. */
 export type VisitPhase = 'loading' | 'failed' | 'paidUntilMissing' | 'ready';

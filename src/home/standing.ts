@@ -1,5 +1,5 @@
 import { isLoadableSummary } from '../contribution/dues';
-import type { SummaryReply } from '../net';
+import { PAID_UNTIL_MISSING, type SummaryReply } from '../net';
 import { paidRangeText } from './paidRange';
 
 /** What the member's summary says about their standing, as Home shows it. */
@@ -28,8 +28,6 @@ export const unknownStanding: HomeStanding = {
   paidUntilMissing: false,
   sPaidUntil: undefined,
 };
-
-export const PAID_UNTIL_MISSING = 'Paid Until Missing';
 
 function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);

@@ -10,11 +10,6 @@ export function optionalString(value: unknown): value is string | undefined | nu
   return value === undefined || value === null || typeof value === 'string';
 }
 
-/** A reply that renews the session carries `token`; anything but a text counts as no token. */
-export function tokenOf(body: JsonRecord): string | undefined {
-  return typeof body.token === 'string' ? body.token : undefined;
-}
-
 /** A session token from a reply must at least be readable; an unreadable one makes the reply malformed. */
 export function isSessionToken(value: unknown): value is string {
   return typeof value === 'string' && isReadableToken(value);

@@ -25,6 +25,9 @@ export interface RenewingReply extends JsonRecord {
   token?: string;
 }
 
+/** The summary's `message` for a member the server holds no paid-until record for: nothing else is read. */
+export const PAID_UNTIL_MISSING = 'Paid Until Missing';
+
 export interface SummaryReply extends RenewingReply {
   message?: string;
   failureURL?: string;
