@@ -2,13 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
-import {
-  alertDialog,
-  expectScreenTitle,
-  openMenuItem,
-  pressAlertButton,
-  signInAndVerify,
-} from './steps/session';
+import { alertDialog, openScreen, pressAlertButton, signInAndVerify } from './steps/session';
 
 const member = demoMember('paid-until-missing');
 
@@ -35,8 +29,7 @@ const png = {
 async function openFileDispute(page: Page): Promise<void> {
   await page.goto('/');
   await signInAndVerify(page, member);
-  await openMenuItem(page, 'FILE DISPUTE');
-  await expectScreenTitle(page, 'FILE DISPUTE');
+  await openScreen(page, 'FILE DISPUTE');
 }
 
 async function pickFiles(page: Page, files: (typeof pdf)[]): Promise<void> {

@@ -1,23 +1,18 @@
-import type { Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
 import {
   alertDialog,
   expectScreenTitle,
-  openMenuItem,
+  openScreen,
   pressAlertButton,
   signInAndVerify,
+  submitVerification,
 } from './steps/session';
+import { paypalPage } from './steps/payment';
 
 // Daniel pays for his wife Grace, who has no Google account of her own.
 const daniel = demoMember('pending-usd');
 const grace = demoMember('friend-usd');
-
-async function verifyFriend(page: Page, tesraId: string, dob: string): Promise<void> {
-  await page.getByLabel('Tesra Number', { exact: true }).fill(tesraId);
-  await page.getByLabel('Date of Birth', { exact: true }).fill(dob);
-  await page.getByRole('button', { name: 'VERIFY AND CONTRIBUTE', exact: true }).click();
-}
 
 test('a member pays for a friend, the sandbox records the friend with the member as payer, and the history lists it', async ({
   page,
@@ -27,10 +22,9 @@ test('a member pays for a friend, the sandbox records the friend with the member
   const before = await sandbox.payments();
   await page.goto('/');
   await signInAndVerify(page, daniel);
-  await openMenuItem(page, 'FRIENDS & FAMILY');
-  await expectScreenTitle(page, 'FRIENDS & FAMILY');
+  await openScreen(page, 'FRIENDS & FAMILY');
 
-  await verifyFriend(page, grace.tesraId, '14-02-1988');
+  await submitVerification(page, grace.tesraId, '14-02-1988', 'VERIFY AND CONTRIBUTE');
   await expect(alertDialog(page, 'Verification failed')).toContainText(
     "The entered details didn't match our database. Please try again.",
   );
@@ -47,8 +41,7 @@ test('a member pays for a friend, the sandbox records the friend with the member
   await expect(pay).toBeEnabled();
   await pay.click();
 
-  const paypal = page.frameLocator('[data-testid="payment-window"] iframe');
-  await paypal.getByRole('button', { name: 'Pay', exact: true }).click();
+  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.getByTestId('thank-you-card')).toContainText('Thank you for your dunvel contribution.');
 
   const added = (await sandbox.payments()).slice(before.length);
@@ -61,8 +54,7 @@ test('a member pays for a friend, the sandbox records the friend with the member
   expect(added[0]!.years.length).toBeGreaterThan(0);
 
   // the history now lists the friend's payments, the new one among them, paid by the member
-  await openMenuItem(page, 'DUNVEL HISTORY');
-  await expectScreenTitle(page, 'DUNVEL HISTORY');
+  await openScreen(page, 'DUNVEL HISTORY');
   await expect(page.getByText(added[0]!.receiptNumber)).toBeVisible();
   await expect(page.getByTestId('history-card').first()).toBeVisible();
   expect(consoleErrors).toEqual([]);

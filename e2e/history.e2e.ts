@@ -6,6 +6,7 @@ import {
   alertDialog,
   expectScreenTitle,
   openMenuItem,
+  openScreen,
   pressAlertButton,
   signInAndVerify,
 } from './steps/session';
@@ -14,8 +15,7 @@ import {
 async function openHistory(page: Page, member: DemoMember): Promise<void> {
   await page.goto('/');
   await signInAndVerify(page, member);
-  await openMenuItem(page, 'DUNVEL HISTORY');
-  await expectScreenTitle(page, 'DUNVEL HISTORY');
+  await openScreen(page, 'DUNVEL HISTORY');
 }
 
 test('the latest payment comes first, and only an online payment offers its receipt', async ({

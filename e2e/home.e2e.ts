@@ -5,10 +5,11 @@ import {
   alertDialog,
   expectLoginScreen,
   expectScreenTitle,
-  openMenuItem,
+  openScreen,
   pressAlertButton,
   signInAndVerify,
 } from './steps/session';
+import { currentFiscalYear } from './steps/payment';
 
 const EMPLOYMENT = 'Have you got a job now?';
 const DONATION = 'Make Additional Donation';
@@ -30,13 +31,6 @@ async function openHome(page: Page, member: DemoMember): Promise<SummaryBody> {
   await expect(page.getByText('Goals and Needs of Dunvel')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Contribute Now!', exact: true })).toBeVisible();
   return body;
-}
-
-/** The fiscal year (1 April to 31 March) that holds today, as "2026 - 27". */
-function currentFiscalYear(): string {
-  const today = new Date();
-  const start = today.getMonth() >= 3 ? today.getFullYear() : today.getFullYear() - 1;
-  return `${start} - ${String(start + 1).slice(-2)}`;
 }
 
 /** Completed years since a "DD-MM-YYYY" birth date, by today's local date. */
@@ -152,8 +146,7 @@ test('the profile from the drawer: account, Tesra ID with its country, age and r
 }) => {
   const asha = demoMember('pending-inr');
   await openHome(page, asha);
-  await openMenuItem(page, 'MY PROFILE');
-  await expectScreenTitle(page, 'MY PROFILE');
+  await openScreen(page, 'MY PROFILE');
   const profile = page.getByTestId('profile-screen');
   await expect(profile.getByText(`${asha.givenName} ${asha.familyName}`, { exact: true })).toBeVisible();
   for (const [label, value] of [
@@ -177,8 +170,7 @@ test('the contact page from the drawer: plain texts, and "here" opens the privac
     route.fulfill({ contentType: 'text/html', body: '<title>Privacy Policy</title>' }),
   );
   await openHome(page, demoMember('paid'));
-  await openMenuItem(page, 'CONTACT US');
-  await expectScreenTitle(page, 'CONTACT US');
+  await openScreen(page, 'CONTACT US');
   const contact = page.getByTestId('contact-screen');
   await expect(contact.getByText('Postal Address:')).toBeVisible();
   await expect(contact.getByText(/^Telephone: \+\d/)).toBeVisible();

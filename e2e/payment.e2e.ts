@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
 import {
@@ -9,21 +9,11 @@ import {
   pressAlertButton,
   signInAndVerify,
 } from './steps/session';
+import { currentFiscalYear, paypalPage } from './steps/payment';
 
 // The previous and the current year pending in dollars (New York, employed).
 const daniel = demoMember('pending-usd');
 const CONTACT = 'dunvel@halvora.example.org';
-
-/** "2026 - 27" for the fiscal year (1 April to 31 March) that holds today. */
-function currentFiscalYear(): string {
-  const today = new Date();
-  const start = today.getMonth() >= 3 ? today.getFullYear() : today.getFullYear() - 1;
-  return `${start} - ${String(start + 1).slice(-2)}`;
-}
-
-function paypalPage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title="PayPal"]');
-}
 
 /** Signs in as Daniel, opens his contribution page with the rate known, and puts the entry advice aside. */
 async function openContribution(page: Page): Promise<void> {

@@ -5,6 +5,7 @@ import {
   expectLoginScreen,
   expectScreenTitle,
   openMenuItem,
+  openScreen,
   pressAlertButton,
   signInAndVerify,
 } from './steps/session';
@@ -18,8 +19,7 @@ test('an expired session is told over the current screen and "Ok" returns to Log
   await sandbox.post('/sandbox/test/settings', { tokenLifetimeSeconds: 3 });
   await page.goto('/');
   await signInAndVerify(page, daniel);
-  await openMenuItem(page, 'CONTACT US');
-  await expectScreenTitle(page, 'CONTACT US');
+  await openScreen(page, 'CONTACT US');
 
   const timeout = alertDialog(page, 'Session Timeout');
   await expect(timeout).toContainText('Your session has expired. Please login again.');

@@ -4,6 +4,7 @@ import {
   alertDialog,
   expectLoginScreen,
   expectScreenTitle,
+  openAccountChooser,
   pressAlertButton,
   signInAndVerify,
   signInWithGoogle,
@@ -64,13 +65,9 @@ test('the checks come in order: required fields, then the date, then the number'
 
 test('cancelling the account chooser leaves the login screen as it was', async ({ page }) => {
   await page.goto('/');
-  const button = page.getByRole('button', { name: 'Sign in with Google' });
-  await expect(button).toBeEnabled();
-  const chooserOpens = page.waitForEvent('popup');
-  await button.click();
-  const chooser = await chooserOpens;
+  const chooser = await openAccountChooser(page);
   await chooser.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await expect(button).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeEnabled();
   await expectLoginScreen(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -6,11 +6,13 @@ import {
   expectLoginScreen,
   expectScreenTitle,
   openMenuItem,
+  openScreen,
   pressAlertButton,
   signInAndVerify,
   signInWithGoogle,
   submitVerification,
 } from './session';
+import { paypalPage } from './payment';
 
 /** What a journey does on each screen of the tour once it has settled (an axe check, a picture). */
 export type ScreenStop = (page: Page, name: string) => Promise<void>;
@@ -74,9 +76,8 @@ async function putAdviceAside(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
 }
 
-async function openScreen(page: Page, item: string): Promise<void> {
-  await openMenuItem(page, item);
-  await expectScreenTitle(page, item);
+async function openSettledScreen(page: Page, item: string): Promise<void> {
+  await openScreen(page, item);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
@@ -137,7 +138,7 @@ const tours: readonly TourSteps[] = [
       await stop(page, 'self-dunvel');
 
       await page.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
-      const paypal = page.frameLocator('[data-testid="payment-window"] iframe');
+      const paypal = paypalPage(page);
       await expect(paypal.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
       await stop(page, 'paypal');
       await paypal.getByRole('button', { name: 'Pay', exact: true }).click();
@@ -151,11 +152,9 @@ const tours: readonly TourSteps[] = [
     title: 'paying for a friend, the history, a dispute, the profile and the contact page',
     async run(page, stop, stopWhileBusy) {
       await signIn(page, 'pending-usd', 'pending-card');
-      await openScreen(page, 'FRIENDS & FAMILY');
+      await openSettledScreen(page, 'FRIENDS & FAMILY');
       await stop(page, 'friends-family');
-      await page.getByLabel('Tesra Number', { exact: true }).fill(grace.tesraId);
-      await page.getByLabel('Date of Birth', { exact: true }).fill(grace.dob);
-      await page.getByRole('button', { name: 'VERIFY AND CONTRIBUTE', exact: true }).click();
+      await submitVerification(page, grace.tesraId, grace.dob, 'VERIFY AND CONTRIBUTE');
       await expect(page.getByText(`${grace.givenName} ${grace.familyName}`).first()).toBeVisible();
       await putAdviceAside(page);
       await stop(page, 'friend-dunvel');
@@ -163,12 +162,12 @@ const tours: readonly TourSteps[] = [
       await openHistoryHeldBack(page, stopWhileBusy);
       await expect(page.getByTestId('history-card').first()).toBeVisible();
       await stop(page, 'dunvel-history');
-      await openScreen(page, 'FILE DISPUTE');
+      await openSettledScreen(page, 'FILE DISPUTE');
       await stop(page, 'file-dispute');
-      await openScreen(page, 'MY PROFILE');
+      await openSettledScreen(page, 'MY PROFILE');
       await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
       await stop(page, 'my-profile');
-      await openScreen(page, 'CONTACT US');
+      await openSettledScreen(page, 'CONTACT US');
       await stop(page, 'contact-us');
     },
   },

@@ -30,20 +30,33 @@ export async function expectScreenTitle(page: Page, title: string): Promise<void
  */
 export async function signInWithGoogle(page: Page, email: string): Promise<void> {
   if (!(await page.getByText('Welcome to Dunvel Online').isVisible())) await page.goto('/');
-  const button = page.getByRole('button', { name: 'Sign in with Google' });
-  await expect(button).toBeEnabled();
-  const chooserOpens = page.waitForEvent('popup');
-  await button.click();
-  const chooser = await chooserOpens;
+  const chooser = await openAccountChooser(page);
   await chooser.getByRole('button', { name: email, exact: true }).click();
   await expect(page.getByText('Just one more step now.')).toBeVisible();
 }
 
-/** Types the Tesra number and the date of birth ("DD-MM-YYYY") and presses "VERIFY". */
-export async function submitVerification(page: Page, tesraId: string, dob: string): Promise<void> {
+/** Presses "Sign in with Google" once it is enabled and gives the sandbox's account chooser window. */
+export async function openAccountChooser(page: Page): Promise<Page> {
+  const button = page.getByRole('button', { name: 'Sign in with Google' });
+  await expect(button).toBeEnabled();
+  const chooserOpens = page.waitForEvent('popup');
+  await button.click();
+  return chooserOpens;
+}
+
+/**
+ * Types the Tesra number and the date of birth ("DD-MM-YYYY") and presses the form's button: "VERIFY" for the
+ * member, "VERIFY AND CONTRIBUTE" for a friend.
+ */
+export async function submitVerification(
+  page: Page,
+  tesraId: string,
+  dob: string,
+  button = 'VERIFY',
+): Promise<void> {
   await page.getByLabel('Tesra Number', { exact: true }).fill(tesraId);
   await page.getByLabel('Date of Birth', { exact: true }).fill(dob);
-  await page.getByRole('button', { name: 'VERIFY', exact: true }).click();
+  await page.getByRole('button', { name: button, exact: true }).click();
 }
 
 /** From a fresh start to `Home` as the given demo member. */
@@ -63,4 +76,10 @@ export async function openMenuItem(page: Page, label: string): Promise<void> {
   const item = page.getByRole('button', { name: label, exact: true });
   await expect(item).toBeVisible();
   await item.click();
+}
+
+/** Opens a screen from the drawer and waits for its title in the header. */
+export async function openScreen(page: Page, label: string): Promise<void> {
+  await openMenuItem(page, label);
+  await expectScreenTitle(page, label);
 }
