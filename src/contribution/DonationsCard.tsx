@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
-import { sharedStyles } from '../config/styles';
+import { FieldError } from '../config/FieldError';
 import { useScreen } from '../config/useScreen';
 import { Card } from './Card';
 import { DecimalField } from './DecimalField';
@@ -37,11 +37,7 @@ function Donation({ label, placeholder, onChange }: DonationProps) {
         placeholder={placeholder}
         clearable
       />
-      {unreadable ? (
-        <View style={sharedStyles(screen).errorContainer}>
-          <Text style={sharedStyles(screen).errorComponent}>{sInvalidDonationAmount}</Text>
-        </View>
-      ) : null}
+      <FieldError message={unreadable ? sInvalidDonationAmount : undefined} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/colors';
+import { FieldError } from '../config/FieldError';
 import { sFontName } from '../config/settings';
-import { sharedStyles } from '../config/styles';
 import { useScreen } from '../config/useScreen';
 import type { AuthRegion } from './dues';
 import { TextFieldBox } from './TextFieldBox';
@@ -32,7 +32,6 @@ export function RegionField({
   onPick,
 }: Props) {
   const screen = useScreen();
-  const shared = sharedStyles(screen);
   return (
     <View>
       <TextFieldBox
@@ -45,11 +44,10 @@ export function RegionField({
         clearable
         trailing={<MaterialCommunityIcons name="chevron-down" size={20} color={colors.labelColorLight} />}
       />
-      {invalid ? (
-        <View style={shared.errorContainer}>
-          <Text style={[shared.errorComponent, { fontSize: screen.wp(3.4) }]}>{sPleaseSelectAnOption}</Text>
-        </View>
-      ) : null}
+      <FieldError
+        message={invalid ? sPleaseSelectAnOption : undefined}
+        textStyle={{ fontSize: screen.wp(3.4) }}
+      />
       {suggestions.length > 0 ? (
         // Scrolls inside the page; taps land while the keyboard is open.
         <ScrollView

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Loader } from '../config/Loader';
-import { sharedStyles } from '../config/styles';
 import { useScreen } from '../config/useScreen';
 import { formCardStyles } from './formCardStyles';
 
@@ -38,17 +37,6 @@ export function FormCard({ badge, submitTitle, onSubmit, busy, children }: Props
         </View>
       </ScrollView>
       <Loader loading={busy} />
-    </View>
-  );
-}
-
-/** A field's error text in the shared error style; nothing while the field is fine. */
-export function FieldError({ message }: { message: string | undefined }) {
-  const shared = sharedStyles(useScreen());
-  if (!message) return null;
-  return (
-    <View style={shared.errorContainer}>
-      <Text style={shared.errorComponent}>{message}</Text>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../config/colors';
+import { FieldError } from '../config/FieldError';
 import { sFontName } from '../config/settings';
-import { sharedStyles } from '../config/styles';
 import { useScreen } from '../config/useScreen';
 import { DatePicker } from '../platform/datePicker';
 import { formatMemberDate, parseMemberDate } from './memberChecks';
@@ -39,7 +39,6 @@ export function DateOfBirthField({
   style,
 }: DateOfBirthFieldProps) {
   const screen = useScreen();
-  const shared = sharedStyles(screen);
   const [picking, setPicking] = useState(false);
   // "today" is taken at each drawing, so a picker opened after midnight allows the new day
   const today = new Date();
@@ -71,11 +70,7 @@ export function DateOfBirthField({
           <MaterialCommunityIcons name="calendar-month-outline" size={28} color={colors.primary} />
         </Pressable>
       </View>
-      {error ? (
-        <View style={shared.errorContainer}>
-          <Text style={shared.errorComponent}>{error}</Text>
-        </View>
-      ) : null}
+      <FieldError message={error} />
       <DatePicker
         visible={picking}
         value={start > today ? today : start}

@@ -16,6 +16,7 @@ import { showRoute } from '../app/navigationRef';
 import type { ScreenOptions } from '../app/screenOptions';
 import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
+import { FieldError } from '../config/FieldError';
 import {
   sAttentionRequired,
   sEnteredDetailsDidntMatchDB,
@@ -24,7 +25,6 @@ import {
   sVerificationSuccessfulMessage,
 } from '../config/messages';
 import { sDateFormat, sFontName, sSignTypeGoogle } from '../config/settings';
-import { sharedStyles } from '../config/styles';
 import { useScreen } from '../config/useScreen';
 import { removeAuthorizationHeader } from '../net';
 import { showAlert } from '../platform/alert';
@@ -66,7 +66,6 @@ function alertWithLogout(title: string, message: string): void {
 
 export function TesraDetailScreen() {
   const screen = useScreen();
-  const shared = sharedStyles(screen);
   const dispatch = useAppDispatch();
   const oGoogle = useAppSelector((s) => s.GLoginReducer.oGoogle);
   const sType = useAppSelector((s) => s.SignInTypeReducer.sType);
@@ -153,11 +152,7 @@ export function TesraDetailScreen() {
             />
           )}
         />
-        {errors.name_nTesraID?.message ? (
-          <View style={shared.errorContainer}>
-            <Text style={shared.errorComponent}>{errors.name_nTesraID.message}</Text>
-          </View>
-        ) : null}
+        <FieldError message={errors.name_nTesraID?.message} />
 
         <Controller
           control={control}
