@@ -101,8 +101,7 @@ test('the server figures show first, and the figures recomputed with the rate on
   expect(consoleErrors).toEqual([]);
 });
 
-test('a dollar region picked for the oldest year goes to every later year', async ({ page, sandbox }) => {
-  void sandbox; // asked for so that the test starts from the seeded data
+test('a dollar region picked for the oldest year goes to every later year', async ({ page }) => {
   await openContribution(page);
   const cards = await yearCards(page).all();
   const oldest = cards[0]!;
@@ -118,8 +117,7 @@ test('a dollar region picked for the oldest year goes to every later year', asyn
   await expect(page.getByTestId('grand-total')).not.toHaveText(`$ ${before}`);
 });
 
-test('switching a dollar year off takes its salary out of its total', async ({ page, sandbox }) => {
-  void sandbox; // asked for so that the test starts from the seeded data
+test('switching a dollar year off takes its salary out of its total', async ({ page }) => {
   await openContribution(page);
   const current = yearCards(page).last();
   const employed = current.getByRole('switch', { name: /^Employed / });
@@ -135,8 +133,7 @@ test('switching a dollar year off takes its salary out of its total', async ({ p
   expect(money(await figure(current, 'TOTAL'))).toBe(cents(total - salary));
 });
 
-test('typed donations move the grand total and the convenience fee', async ({ page, sandbox }) => {
-  void sandbox; // asked for so that the test starts from the seeded data
+test('typed donations move the grand total and the convenience fee', async ({ page }) => {
   await openContribution(page);
   const total = await grandTotal(page);
   const fee = page.getByTestId('convenience-fee');
@@ -156,11 +153,7 @@ test('typed donations move the grand total and the convenience fee', async ({ pa
   await expect(page.locator('body')).not.toContainText('NaN');
 });
 
-test('a half-typed region disables CONTRIBUTE NOW until a suggestion is picked', async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox; // asked for so that the test starts from the seeded data
+test('a half-typed region disables CONTRIBUTE NOW until a suggestion is picked', async ({ page }) => {
   await openContribution(page);
   const pay = page.getByRole('button', { name: 'CONTRIBUTE NOW' });
   await expect(pay).toBeEnabled();
@@ -175,8 +168,7 @@ test('a half-typed region disables CONTRIBUTE NOW until a suggestion is picked',
   await expect(pay).toBeEnabled();
 });
 
-test('every control of the page, suggestions included, has a role and a name', async ({ page, sandbox }) => {
-  void sandbox;
+test('every control of the page, suggestions included, has a role and a name', async ({ page }) => {
   await openContribution(page);
   await yearCards(page)
     .first()

@@ -27,7 +27,6 @@ const png = {
 };
 
 async function openFileDispute(page: Page): Promise<void> {
-  await page.goto('/');
   await signInAndVerify(page, member);
   await openScreen(page, 'FILE DISPUTE');
 }

@@ -20,7 +20,6 @@ test('a member pays for a friend, the sandbox records the friend with the member
   consoleErrors,
 }) => {
   const before = await sandbox.payments();
-  await page.goto('/');
   await signInAndVerify(page, daniel);
   await openScreen(page, 'FRIENDS & FAMILY');
 

@@ -13,7 +13,6 @@ import {
 
 /** Signs in (Home stores the paid-until year on the way) and opens the history. */
 async function openHistory(page: Page, member: DemoMember): Promise<void> {
-  await page.goto('/');
   await signInAndVerify(page, member);
   await openScreen(page, 'DUNVEL HISTORY');
 }
@@ -47,11 +46,7 @@ test('the latest payment comes first, and only an online payment offers its rece
   expect(consoleErrors).toEqual([]);
 });
 
-test('a member without a paid-until record is asked to send receipts through a dispute', async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox; // asked for so that the test starts from the seeded data
+test('a member without a paid-until record is asked to send receipts through a dispute', async ({ page }) => {
   await openHistory(page, demoMember('paid-until-missing'));
   await expect(page.getByText(/isn't updated yet in the database/).last()).toBeVisible();
   await expect(page.getByTestId('history-card')).toHaveCount(0);
@@ -59,18 +54,13 @@ test('a member without a paid-until record is asked to send receipts through a d
   await expectScreenTitle(page, 'FILE DISPUTE');
 });
 
-test('a member on record with nothing paid online sees the contribution status', async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox; // asked for so that the test starts from the seeded data
+test('a member on record with nothing paid online sees the contribution status', async ({ page }) => {
   await openHistory(page, demoMember('minor-years'));
   await expect(page.getByText('Contribution Status')).toBeVisible();
   await expect(page.getByText('Please donate your outstanding Dunvel Amount')).toBeVisible();
 });
 
 test('a failed history call shows the generic alert and keeps the page empty', async ({ page, sandbox }) => {
-  await page.goto('/');
   await signInAndVerify(page, demoMember('paid'));
   await sandbox.post('/sandbox/test/faults', { call: 'GetPaymentHistory', status: 500 });
   await openMenuItem(page, 'DUNVEL HISTORY');

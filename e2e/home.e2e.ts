@@ -25,7 +25,6 @@ async function openHome(page: Page, member: DemoMember): Promise<SummaryBody> {
   const summary = page.waitForResponse((reply) =>
     reply.url().includes('/api/DunvelPayment/DisplayDunvelPayment/'),
   );
-  await page.goto('/');
   await signInAndVerify(page, member);
   const body = (await (await summary).json()) as SummaryBody;
   await expect(page.getByText('Goals and Needs of Dunvel')).toBeVisible();
@@ -115,7 +114,6 @@ test('a failed summary shows the employment card under its alert, whose "Logout"
   sandbox,
 }) => {
   await sandbox.post('/sandbox/test/faults', { call: 'DisplayDunvelPayment', status: 500 });
-  await page.goto('/');
   await signInAndVerify(page, demoMember('pending-inr'));
   const alert = alertDialog(page, 'Invalid details for Dunvel');
   await expect(alert).toContainText('Please contact Halvora');
@@ -130,7 +128,6 @@ test('a failed summary shows the employment card under its alert, whose "Logout"
 
 test('a failed home page keeps the standing and shows the generic alert', async ({ page, sandbox }) => {
   await sandbox.post('/sandbox/test/faults', { call: 'GetHomePageData', status: 500 });
-  await page.goto('/');
   await signInAndVerify(page, demoMember('pending-usd'));
   await expect(alertDialog(page, 'Attention Required')).toContainText(
     'Something went wrong, Please try again later',

@@ -17,7 +17,6 @@ const CONTACT = 'dunvel@halvora.example.org';
 
 /** Signs in as Daniel, opens his contribution page with the rate known, and puts the entry advice aside. */
 async function openContribution(page: Page): Promise<void> {
-  await page.goto('/');
   await signInAndVerify(page, daniel);
   await openMenuItem(page, 'SELF DUNVEL');
   await pressAlertButton(page, 'Attention Required', 'Ok');
@@ -42,7 +41,6 @@ test('one payment from sign-in to its receipt, Home and the history, recorded on
   sandbox,
   consoleErrors,
 }) => {
-  await page.goto('/');
   await signInAndVerify(page, daniel);
   const pending = page.getByTestId('pending-card');
   await expect(pending).toContainText('Your Pending Contribution is:');

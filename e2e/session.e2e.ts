@@ -17,7 +17,6 @@ test('an expired session is told over the current screen and "Ok" returns to Log
   sandbox,
 }) => {
   await sandbox.post('/sandbox/test/settings', { tokenLifetimeSeconds: 3 });
-  await page.goto('/');
   await signInAndVerify(page, daniel);
   await openScreen(page, 'CONTACT US');
 
@@ -32,7 +31,6 @@ test('an expired session is told over the current screen and "Ok" returns to Log
 });
 
 test('LOGOUT asks first; "No" stays, "Yes" returns to Login', async ({ page }) => {
-  await page.goto('/');
   await signInAndVerify(page, daniel);
 
   await openMenuItem(page, 'LOGOUT');
@@ -47,7 +45,6 @@ test('LOGOUT asks first; "No" stays, "Yes" returns to Login', async ({ page }) =
 
 test('after a logout the next member signs in and is verified afresh', async ({ page }) => {
   const mira = demoMember('overdue');
-  await page.goto('/');
   await signInAndVerify(page, daniel);
   const logoutCall = page.waitForRequest((request) => request.url().endsWith('/api/User/Logout'));
   await openMenuItem(page, 'LOGOUT');

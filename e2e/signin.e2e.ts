@@ -14,7 +14,6 @@ import {
 const asha = demoMember('pending-inr');
 
 test('a member signs in with Google, is verified and reaches Home', async ({ page, consoleErrors }) => {
-  await page.goto('/');
   await signInAndVerify(page, asha);
   await expect(page.getByText('Verification successful')).toBeVisible();
   expect(consoleErrors).toEqual([]);

@@ -65,7 +65,6 @@ async function waitForHome(page: Page, standingShown: string | RegExp): Promise<
 }
 
 async function signIn(page: Page, standing: DemoStanding, standingShown: string | RegExp): Promise<void> {
-  await page.goto('/');
   await signInAndVerify(page, demoMember(standing));
   await waitForHome(page, standingShown);
 }
