@@ -5,6 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startSandboxProcess } from '../e2e/sandboxProcess';
+import { openMenuItem, signInAndVerify } from '../e2e/steps/session';
 
 const RUNS = 7;
 const FIRST_CARDS = 10;
@@ -23,31 +24,6 @@ function historyRows(count: number) {
     sCountryIDPaidFor: 'CA',
     sTesraIDPaidFor: member.tesraId,
   }));
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  const button = page.getByRole('button', { name: 'Sign in with Google' });
-  await button.waitFor();
-  await page.waitForFunction(() => {
-    const found = Array.from(document.querySelectorAll('[role="button"]')).find(
-      (el) => el.getAttribute('aria-label') === 'Sign in with Google',
-    );
-    return found !== undefined && found.getAttribute('aria-disabled') !== 'true';
-  });
-  const chooserOpens = page.waitForEvent('popup');
-  await button.click();
-  const chooser = await chooserOpens;
-  await chooser.getByRole('button', { name: member.googleEmail ?? '', exact: true }).click();
-  await page.getByLabel('Tesra Number', { exact: true }).fill(member.tesraId);
-  await page.getByLabel('Date of Birth', { exact: true }).fill(member.dob);
-  await page.getByRole('button', { name: 'VERIFY', exact: true }).click();
-  await page.getByRole('heading', { name: 'HOME', exact: true }).waitFor();
-}
-
-async function openMenuItem(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
 }
 
 /** Milliseconds from the tap on "DUNVEL HISTORY" until the first cards are on the page. */
@@ -80,7 +56,7 @@ async function main() {
   const sandbox = await startSandboxProcess({ SANDBOX_LOG_LEVEL: 'silent' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+    const context = await browser.newContext({ viewport: { width: 412, height: 870 }, baseURL: sandbox.url });
     const page = await context.newPage();
     let rowCount = FIRST_CARDS;
     const rows: Record<number, ReturnType<typeof historyRows>> = {
@@ -96,7 +72,7 @@ async function main() {
         json: { ...body, message: 'Payment History Found', paymentHistory: rows[rowCount] },
       });
     });
-    await signIn(page, sandbox.url);
+    await signInAndVerify(page, member);
 
     const times: Record<number, number[]> = { [FIRST_CARDS]: [], 1000: [] };
     // one warm-up of each, then the two sizes in turn so that both see the same conditions
