@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { inrYearRow, summaryOf, yearRow } from '../contribution/dues/fixtures';
-import {
-  advance,
-  openContribution,
-  payButton,
-  regionInput,
-  settle,
-} from '../contribution/test/openContribution';
+import { openContribution, payButton, regionInput } from '../contribution/test/openContribution';
 import { paidUntilMissingReply, summaryReply } from '../home/homeReplies';
 import { openSignedIn } from '../home/openHome';
 import type { HistoryRow } from '../net';
@@ -15,8 +9,9 @@ import { AlertDialog } from '../platform/alert/AlertDialog';
 import type { CameraViewProps } from '../platform/camera/types';
 import type { PageNavigation } from '../platform/webView';
 import { resetAlerts } from '../test/alertRecorder';
+import { advance, settle } from '../test/clock';
 import { googleUser, member, signedInState } from '../test/fixtures';
-import { apiUrl, fakeToken, mockServer } from '../test/mockServer';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../test/mockServer';
 import { renderApp } from '../test/renderApp';
 
 jest.mock('../platform/webView', () => {
@@ -130,10 +125,7 @@ async function openSignedInRoute(
   route: 'FriendDunvelIntermediate' | 'FileDispute' | 'DunvelHistory',
   history?: HistoryRow[],
 ) {
-  const server = mockServer();
-  server
-    .onPost(/GetGoogleCredentialsForMobile/)
-    .reply(200, { sGoogleClientIDAndroid: 'a', sGoogleClientIDIOS: 'i' });
+  const server = answerSignInCredentials(mockServer());
   server.onGet(apiUrl('DunvelPayment/Ping')).reply(200, { token });
   server
     .onGet(apiUrl(`/DunvelPayment/GetPaymentHistory/?sTesraID=${member.sTesraID}`))
@@ -180,9 +172,7 @@ const screens: [string, () => Promise<unknown>, () => ReactTestInstance][] = [
   [
     'Login',
     async () => {
-      mockServer()
-        .onPost(/GetGoogleCredentialsForMobile/)
-        .reply(200, { sGoogleClientIDAndroid: 'a', sGoogleClientIDIOS: 'i' });
+      answerSignInCredentials(mockServer());
       await renderApp();
       await settle();
     },

@@ -3,7 +3,7 @@ import { AxiosError, type AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 import { sContactEmail } from '../config/settings';
 import { regions, summaryOf, yearRow } from '../contribution/dues/fixtures';
-import { advance, settle } from '../contribution/test/openContribution';
+import { advance, settle } from '../test/clock';
 import { homePageReply } from '../home/homeReplies';
 import type { PageNavigation } from '../platform/webView';
 import type { RootState } from '../store/store';

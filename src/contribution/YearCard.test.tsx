@@ -3,7 +3,8 @@ import { sINRAuthRegionHelpMessage } from '../config/messages';
 import { openAlerts, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
 import type { AuthRegion } from './dues';
 import { indiaRegion, inrYearRow, summaryOf, usRegion, yearRow } from './dues/fixtures';
-import { advance, openContribution, payButton, regionInput } from './test/openContribution';
+import { advance } from '../test/clock';
+import { openContribution, payButton, regionInput } from './test/openContribution';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

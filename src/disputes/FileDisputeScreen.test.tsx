@@ -3,7 +3,7 @@ import type { CameraViewProps } from '../platform/camera/types';
 import type { PickResult } from '../platform/documentPicker/types';
 import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
 import { signedInState } from '../test/fixtures';
-import { apiUrl, fakeToken, mockServer } from '../test/mockServer';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../test/mockServer';
 import { renderApp, showRouteNow } from '../test/renderApp';
 
 const mockPick = jest.fn<Promise<PickResult>, []>();
@@ -52,12 +52,8 @@ function picked(...files: (typeof pdf | typeof word | typeof big)[]): PickResult
 }
 
 async function openDisputeScreen(pingStatus = 200) {
-  const server = mockServer();
+  const server = answerSignInCredentials(mockServer());
   server.onGet(apiUrl(PING)).reply(pingStatus, pingStatus === 200 ? { token: pingToken } : {});
-  // the login page, shown first at every start, fetches the sign-in identifiers
-  server
-    .onPost(/GetGoogleCredentialsForMobile/)
-    .reply(200, { sGoogleClientIDAndroid: 'a', sGoogleClientIDIOS: 'i' });
   const app = await renderApp({ route: 'FileDispute', state: signedInState() });
   await act(async () => undefined);
   return { server, ...app };

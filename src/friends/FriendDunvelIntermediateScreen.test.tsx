@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openAlerts, tapOutsideAlert } from '../test/alertRecorder';
 import { member, signedInState } from '../test/fixtures';
-import { apiUrl, fakeToken, mockServer } from '../test/mockServer';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../test/mockServer';
 import { currentRouteName, renderApp } from '../test/renderApp';
 import { shownToasts } from '../test/toastRecorder';
-
 
 const PING = 'DunvelPayment/Ping';
 const verifyUrl = (sTesraID: string, dtDOB: string) =>
@@ -13,12 +12,8 @@ const pingToken = fakeToken(Math.floor(Date.now() / 1000) + 3600, { from: 'ping'
 const verifyToken = fakeToken(Math.floor(Date.now() / 1000) + 3600, { from: 'verify' });
 
 async function openFriendScreen() {
-  const server = mockServer();
+  const server = answerSignInCredentials(mockServer());
   server.onGet(apiUrl(PING)).reply(200, { token: pingToken });
-  // the login page, shown first at every start, fetches the sign-in identifiers
-  server
-    .onPost(/GetGoogleCredentialsForMobile/)
-    .reply(200, { sGoogleClientIDAndroid: 'a', sGoogleClientIDIOS: 'i' });
   const app = await renderApp({ route: 'FriendDunvelIntermediate', state: signedInState() });
   await act(async () => undefined);
   return { server, ...app };

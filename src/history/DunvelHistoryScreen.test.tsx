@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sAttentionRequired, sReceiptDownloadMessageAndroid } from '../config/messages';
 import type { HistoryRow } from '../net';
 import { saveReceipt } from '../platform/files';
 import { requestStorageWritePermission } from '../platform/permissions';
 import type { RootState } from '../store/store';
 import { openAlerts, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
+import { advance } from '../test/clock';
 import { liveToken, member, signedInState } from '../test/fixtures';
-import { apiUrl, fakeToken, mockServer } from '../test/mockServer';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../test/mockServer';
 import { renderApp } from '../test/renderApp';
 import { shownToasts } from '../test/toastRecorder';
 
@@ -18,11 +19,7 @@ const historyUrl = (sTesraID: string) => apiUrl(`/DunvelPayment/GetPaymentHistor
 
 /** The shared client as the app has it, with the start screen's own call answered. */
 function historyServer() {
-  const server = mockServer();
-  server
-    .onPost(/GetGoogleCredentialsForMobile/)
-    .reply(200, { sGoogleClientIDAndroid: 'android-client', sGoogleClientIDIOS: 'ios-client' });
-  return server;
+  return answerSignInCredentials(mockServer());
 }
 
 function row(overrides: Partial<HistoryRow> = {}): HistoryRow {
@@ -49,12 +46,6 @@ function stateWith(sPaidUntil: string | undefined, extra: Partial<RootState> = {
       sPaidUntil,
     },
     ...extra,
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
   });
 }
 

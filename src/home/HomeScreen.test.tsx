@@ -15,7 +15,8 @@ import {
   summaryReply,
   summaryToken,
 } from './homeReplies';
-import { advance, HOME_PAGE_PATH, LOGOUT_PATH, openSignedIn, SUMMARY_PATH } from './openHome';
+import { advance } from '../test/clock';
+import { HOME_PAGE_PATH, LOGOUT_PATH, openSignedIn, SUMMARY_PATH } from './openHome';
 
 let mockDeviceKind: 'tablet' | 'phone' = 'phone';
 jest.mock('../platform/deviceType', () => ({ useDeviceKind: () => mockDeviceKind }));

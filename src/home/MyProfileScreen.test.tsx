@@ -4,7 +4,8 @@ import { colors } from '../config/colors';
 import { openAlerts, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
 import { callOrder } from '../test/contributionServer';
 import { summaryReply, summaryToken } from './homeReplies';
-import { advance, openSignedIn, SUMMARY_PATH, type Answer } from './openHome';
+import { advance } from '../test/clock';
+import { openSignedIn, SUMMARY_PATH, type Answer } from './openHome';
 
 // The member of the shared fixtures: Asha Dorje, born 15-06-1990, Tesra number 0012345.
 const openProfile = (summary?: Answer) =>

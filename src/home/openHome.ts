@@ -1,7 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { RouteName } from '../app/navigationTypes';
 import { signedInState } from '../test/fixtures';
-import { apiUrl, mockServer } from '../test/mockServer';
+import { answerSignInCredentials, apiUrl, mockServer } from '../test/mockServer';
 import { renderApp } from '../test/renderApp';
 import { homePageReply, summaryReply } from './homeReplies';
 
@@ -32,21 +32,11 @@ export async function openSignedIn({
   route = 'Home',
   screenTestID = 'home-screen',
 }: Options = {}) {
-  const server = mockServer();
-  // the app starts on the login screen, which asks for the sign-in client identifiers
-  server
-    .onPost(/GetGoogleCredentialsForMobile/)
-    .reply(200, { sGoogleClientIDAndroid: 'android-client', sGoogleClientIDIOS: 'ios-client' });
+  const server = answerSignInCredentials(mockServer());
   answer(server, SUMMARY_PATH, summary ?? [200, summaryReply()]);
   answer(server, HOME_PAGE_PATH, homePage ?? [200, homePageReply()]);
   const rendered = await renderApp({ route, state: signedInState() });
   await waitFor(() => expect(screen.getByTestId(screenTestID)).toBeOnTheScreen());
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   return { server, ...rendered };
-}
-
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }

@@ -1,14 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
+import { advance } from '../test/clock';
 import { googleFake, resetGoogleFake } from '../test/googleSignInFake';
-import { mockServer } from '../test/mockServer';
+import { answerSignInCredentials, mockServer } from '../test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '../test/renderApp';
 import { ping } from './calls';
 
 jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
 
-const credentials = { sGoogleClientIDAndroid: 'w', sGoogleClientIDIOS: 'i' };
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const titles = () => shownAlerts().map((a) => a.title);
 
 let server: ReturnType<typeof mockServer>;
@@ -21,7 +20,7 @@ afterEach(() => jest.useRealTimers());
 
 /** The login screen shown at start and twice more, each time built anew. */
 async function loginShownThreeTimes() {
-  server.onPost(/GetGoogleCredentialsForMobile/).reply(200, credentials);
+  answerSignInCredentials(server);
   await renderApp();
   for (let i = 0; i < 2; i++) {
     await showRouteNow('ContactUs');

@@ -7,26 +7,24 @@ import * as calls from '../net/calls';
 import { renewSession } from '../net/replies';
 import { storeJWTToken } from '../store/actions';
 import { openAlerts, pressAlertButton, shownAlerts } from '../test/alertRecorder';
+import { advance } from '../test/clock';
 import { signedInState } from '../test/fixtures';
 import { googleFake, resetGoogleFake } from '../test/googleSignInFake';
-import { fakeToken, mockServer } from '../test/mockServer';
+import { answerSignInCredentials, fakeToken, mockServer } from '../test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '../test/renderApp';
 
 jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
 
-const credentials = { sGoogleClientIDAndroid: 'w', sGoogleClientIDIOS: 'i' };
 /** A token that expires this many seconds from the (fake) clock's now. */
 const tokenFor = (seconds: number, tag = 'a') => fakeToken(Math.floor(Date.now() / 1000) + seconds, { tag });
 const timeouts = () => shownAlerts().filter((a) => a.title === 'Session Timeout');
 
 let server: ReturnType<typeof mockServer>;
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2026, 5, 1, 9, 0, 0) });
   resetGoogleFake();
-  server = mockServer();
-  server.onPost(/GetGoogleCredentialsForMobile/).reply(200, credentials);
+  server = answerSignInCredentials(mockServer());
 });
 afterEach(() => jest.useRealTimers());
 

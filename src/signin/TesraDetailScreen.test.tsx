@@ -5,7 +5,7 @@ import { openAlerts, pressAlertButton, shownAlerts } from '../test/alertRecorder
 import { pressBackKey } from '../test/backKeyFake';
 import { googleUser } from '../test/fixtures';
 import { googleFake, resetGoogleFake } from '../test/googleSignInFake';
-import { apiUrl, fakeToken, mockServer } from '../test/mockServer';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../test/mockServer';
 import { currentRouteName, renderApp } from '../test/renderApp';
 import { shownToasts } from '../test/toastRecorder';
 
@@ -21,10 +21,7 @@ let server: ReturnType<typeof mockServer>;
 beforeEach(() => {
   jest.useFakeTimers();
   resetGoogleFake();
-  server = mockServer();
-  server
-    .onPost(/GetGoogleCredentialsForMobile/)
-    .reply(200, { sGoogleClientIDAndroid: 'w', sGoogleClientIDIOS: 'i' });
+  server = answerSignInCredentials(mockServer());
   return AsyncStorage.clear();
 });
 afterEach(() => {

@@ -1,6 +1,6 @@
 import type MockAdapter from 'axios-mock-adapter';
 import type { AuthRegion, ContributionSummary } from '../contribution/dues';
-import { apiUrl, fakeToken } from './mockServer';
+import { answerSignInCredentials, apiUrl, fakeToken } from './mockServer';
 
 export const REGIONS_PATH = '/AuthRegion/GetAuthRegions';
 export const RATE_PATH = '/DunvelPayment/GetExchangeRate';
@@ -24,10 +24,7 @@ interface Replies {
 /** Answers the contribution screen's three calls; a status other than 200 answers with an empty body. */
 export function answerContributionCalls(server: MockAdapter, replies: Replies): void {
   const { regions, summary, summaryBody, sTesraID = '0012345', rate = 0.012 } = replies;
-  // the login screen, where the app starts, asks for the sign-in client identifiers
-  server
-    .onPost(/\/DunvelPayment\/GetGoogleCredentialsForMobile/)
-    .reply(200, { sGoogleClientIDAndroid: 'web-client-id', sGoogleClientIDIOS: 'ios-client-id' });
+  answerSignInCredentials(server);
   server.onGet(apiUrl(REGIONS_PATH)).reply(replies.regionsStatus ?? 200, regions);
   server
     .onGet(apiUrl(summaryPath(sTesraID)))

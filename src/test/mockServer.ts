@@ -29,3 +29,11 @@ export function fakeToken(expSeconds: number, extra: Record<string, unknown> = {
       .replace(/=+$/, '');
   return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ exp: expSeconds, ...extra })}.c2lnbmF0dXJl`;
 }
+
+/** The login screen, where the app always starts, asks for the sign-in client identifiers: they are given. */
+export function answerSignInCredentials(server: MockAdapter): MockAdapter {
+  server
+    .onPost(/\/DunvelPayment\/GetGoogleCredentialsForMobile/)
+    .reply(200, { sGoogleClientIDAndroid: 'web-client', sGoogleClientIDIOS: 'ios-client' });
+  return server;
+}

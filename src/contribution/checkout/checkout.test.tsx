@@ -30,7 +30,8 @@ import { currentRouteName } from '../../test/renderApp';
 import { shownToasts } from '../../test/toastRecorder';
 import { setBusinessDonation, type ContributionSummary } from '../dues';
 import { loadedState, summaryOf, yearRow } from '../dues/fixtures';
-import { advance, openContribution, payButton, settle } from '../test/openContribution';
+import { advance, settle } from '../../test/clock';
+import { openContribution, payButton } from '../test/openContribution';
 import { sThanksForPayingOnline } from './scriptTexts';
 import { useCheckout } from './useCheckout';
 

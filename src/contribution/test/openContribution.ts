@@ -1,5 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { RouteName } from '../../app/navigationTypes';
+import { settle } from '../../test/clock';
 import { answerContributionCalls } from '../../test/contributionServer';
 import { signedInState } from '../../test/fixtures';
 import { mockServer } from '../../test/mockServer';
@@ -15,21 +16,6 @@ interface Options {
   route?: RouteName;
   state?: Partial<RootState>;
   sTesraID?: string;
-}
-
-/** Lets every reply that is already answered arrive, without moving the clock. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 /** Opens the contribution screen on a summary and waits until the page shows, the rate applied. */
