@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { approveOrder, captureOrder, createOrder } from '../test/paymentSteps';
 import { testSandbox, type TestSandbox } from '../test/testSandbox';
 
 let sandbox: TestSandbox;
@@ -10,28 +11,11 @@ before(async () => {
 });
 after(() => sandbox.close());
 
-async function createOrder(amount: string, as = token) {
-  const reply = await sandbox.api('GET', 'PayPalCheckout/CreateOrder', { token: as, query: { amount } });
-  return {
-    reply,
-    orderId:
-      reply.statusCode === 200
-        ? new URL((reply.json() as { payment_link: string }).payment_link).searchParams.get('token')!
-        : '',
-  };
-}
-
+const order = (amount: string) => createOrder(sandbox, token, amount);
 const page = (url: string) => sandbox.app.inject({ method: 'GET', url });
 const title = (html: string) => /<title>([^<]*)<\/title>/.exec(html)?.[1];
-const approve = (orderId: string) =>
-  sandbox.app.inject({
-    method: 'POST',
-    url: '/sandbox/paypal/approve',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `token=${orderId}`,
-  });
-const capture = (orderId: string, as = token) =>
-  sandbox.api('GET', 'PayPalCheckout/CaptureOrder', { token: as, query: { orderID: orderId } });
+const approve = (orderId: string) => approveOrder(sandbox, orderId);
+const capture = (orderId: string, as = token) => captureOrder(sandbox, as, orderId);
 
 describe('CreateOrder', () => {
   test('gives a link to the approval page on the same origin', async () => {
@@ -49,7 +33,7 @@ describe('CreateOrder', () => {
   const badAmounts = ['0.00', '37.3', '37.385', '-1.00', '1e3', '37,38', '', '10000000.00'];
   for (const amount of badAmounts) {
     test(`refuses the amount "${amount}"`, async () => {
-      assert.equal((await createOrder(amount)).reply.statusCode, 400);
+      assert.equal((await order(amount)).reply.statusCode, 400);
     });
   }
 
@@ -63,7 +47,7 @@ describe('CreateOrder', () => {
 
 describe('the PayPal pages and CaptureOrder', () => {
   test('Pay approves the order and returns to a page titled "Success" with the order and a payer', async () => {
-    const { orderId } = await createOrder('37.38');
+    const { orderId } = await order('37.38');
     const checkout = await page(`/sandbox/paypal/checkout?token=${orderId}`);
     assert.equal(checkout.statusCode, 200);
     assert.match(checkout.body, /37\.38 USD/);
@@ -89,7 +73,7 @@ describe('the PayPal pages and CaptureOrder', () => {
   });
 
   test('Cancel leads to an address holding the failure address', async () => {
-    const { orderId } = await createOrder('5.00');
+    const { orderId } = await order('5.00');
     const checkout = await page(`/sandbox/paypal/checkout?token=${orderId}`);
     assert.match(checkout.body, /action="\/sandbox\/paypal\/cancel"/);
     const cancelled = await page(`/sandbox/paypal/cancel?token=${orderId}`);
@@ -98,13 +82,13 @@ describe('the PayPal pages and CaptureOrder', () => {
   });
 
   test('an order that was not approved cannot be captured, nor return as "Success"', async () => {
-    const { orderId } = await createOrder('5.00');
+    const { orderId } = await order('5.00');
     assert.equal((await capture(orderId)).statusCode, 422);
     assert.notEqual(title((await page(`/sandbox/paypal/return?token=${orderId}&PayerID=X`)).body), 'Success');
   });
 
   test("another member's order is unknown to a member", async () => {
-    const { orderId } = await createOrder('5.00');
+    const { orderId } = await order('5.00');
     await approve(orderId);
     const other = await sandbox.signIn('overdue');
     assert.equal((await capture(orderId, other)).statusCode, 404);

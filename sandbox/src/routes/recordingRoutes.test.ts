@@ -3,7 +3,14 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Summary, YearRow } from '../dues/buildSummary';
 import { fourPlaceRate } from '../dues/money';
 import { demoMember } from '../seed/demoMembers';
-import { figures, paidOrder, payAndRecord, recordingBody, summaryOf } from '../test/paymentSteps';
+import {
+  createOrder,
+  figures,
+  paidOrder,
+  payAndRecord,
+  recordingBody,
+  summaryOf,
+} from '../test/paymentSteps';
 import { pdfText } from '../test/pdfText';
 import { isoDob, testSandbox, type TestSandbox } from '../test/testSandbox';
 
@@ -175,13 +182,10 @@ describe('AddNewDunvelPayment', () => {
 
   test('refuses an order that was not captured', async () => {
     const { token, summary } = await signedIn('pending-usd');
-    const created = await sandbox.api('GET', 'PayPalCheckout/CreateOrder', {
-      token,
-      query: { amount: '1.00' },
-    });
-    const id = new URL((created.json() as { payment_link: string }).payment_link).searchParams.get('token')!;
+    const { reply: created, orderId } = await createOrder(sandbox, token, '1.00');
+    assert.equal(created.statusCode, 200);
     const capture = {
-      id,
+      id: orderId,
       status: 'COMPLETED',
       purchase_units: [{ amount: { currency_code: 'USD', value: '1.00' } }],
     };

@@ -1,5 +1,6 @@
 import { chargeAmount, twoPlaces } from '../dues/money';
 import type { Summary, YearRow } from '../dues/buildSummary';
+import { approvePath } from '../stand-ins/paypalPaths';
 import type { TestSandbox } from './testSandbox';
 
 export interface CaptureReply {
@@ -17,24 +18,37 @@ export async function summaryOf(sandbox: TestSandbox, token: string, tesraId: st
   return (reply.json() as { dunvel: Summary }).dunvel;
 }
 
-/** Creates an order, pays it on the PayPal page and captures it, as the app and the member do. */
-export async function paidOrder(sandbox: TestSandbox, token: string, amount: string): Promise<CaptureReply> {
-  const created = await sandbox.api('GET', 'PayPalCheckout/CreateOrder', { token, query: { amount } });
-  if (created.statusCode !== 200) throw new Error(`order: ${created.statusCode} ${created.body}`);
-  const orderId = new URL((created.json() as { payment_link: string }).payment_link).searchParams.get(
-    'token',
-  )!;
-  const approved = await sandbox.app.inject({
+/** Creates an order as the app does; the order id is read from its payment link, empty when it is refused. */
+export async function createOrder(sandbox: TestSandbox, token: string, amount: string) {
+  const reply = await sandbox.api('GET', 'PayPalCheckout/CreateOrder', { token, query: { amount } });
+  const orderId =
+    reply.statusCode === 200
+      ? (new URL((reply.json() as { payment_link: string }).payment_link).searchParams.get('token') ?? '')
+      : '';
+  return { reply, orderId };
+}
+
+/** "Pay" on the sandbox's PayPal page. */
+export function approveOrder(sandbox: TestSandbox, orderId: string) {
+  return sandbox.app.inject({
     method: 'POST',
-    url: '/sandbox/paypal/approve',
+    url: approvePath,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     payload: `token=${orderId}`,
   });
+}
+
+export function captureOrder(sandbox: TestSandbox, token: string, orderId: string) {
+  return sandbox.api('GET', 'PayPalCheckout/CaptureOrder', { token, query: { orderID: orderId } });
+}
+
+/** Creates an order, pays it on the PayPal page and captures it, as the app and the member do. */
+export async function paidOrder(sandbox: TestSandbox, token: string, amount: string): Promise<CaptureReply> {
+  const { reply: created, orderId } = await createOrder(sandbox, token, amount);
+  if (created.statusCode !== 200) throw new Error(`order: ${created.statusCode} ${created.body}`);
+  const approved = await approveOrder(sandbox, orderId);
   if (approved.statusCode !== 303) throw new Error(`approval: ${approved.statusCode}`);
-  const captured = await sandbox.api('GET', 'PayPalCheckout/CaptureOrder', {
-    token,
-    query: { orderID: orderId },
-  });
+  const captured = await captureOrder(sandbox, token, orderId);
   if (captured.statusCode !== 200) throw new Error(`capture: ${captured.statusCode} ${captured.body}`);
   return captured.json() as CaptureReply;
 }
