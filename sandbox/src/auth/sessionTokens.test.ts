@@ -48,19 +48,11 @@ describe('session tokens', () => {
   });
 
   test('the lifetime follows the test setting', async () => {
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/sandbox/test/settings',
-      payload: { tokenLifetimeSeconds: 5 },
-    });
+    await sandbox.changeSettings({ tokenLifetimeSeconds: 5 });
     const token = await sandbox.signIn('pending-usd');
     const claims = decodeJwt(token);
     assert.equal(claims.exp! - claims.iat!, 5);
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/sandbox/test/settings',
-      payload: { tokenLifetimeSeconds: 60 },
-    });
+    await sandbox.changeSettings({ tokenLifetimeSeconds: 60 });
   });
 
   test('a logout revokes the session: its token and every renewal of it', async () => {

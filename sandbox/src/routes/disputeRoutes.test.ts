@@ -25,16 +25,6 @@ const file = (overrides: object = {}) => ({
   ...overrides,
 });
 const submit = (body: unknown) => sandbox.api('POST', 'DunvelPayment/SubmitDispute', { token, body });
-const disputes = async () =>
-  (
-    (await sandbox.app.inject({ method: 'GET', url: '/sandbox/test/disputes' })).json() as {
-      disputes: {
-        tesraId: string;
-        description: string;
-        files: { title: string; storedName: string; size: number; sha256: string }[];
-      }[];
-    }
-  ).disputes;
 
 describe('SubmitDispute', () => {
   test('keeps the description and the files, stored under names the server makes', async () => {
@@ -47,7 +37,7 @@ describe('SubmitDispute', () => {
     });
     assert.equal(reply.statusCode, 200);
     assert.equal(typeof (reply.json() as { token: string }).token, 'string');
-    const [saved] = (await disputes()).slice(-1);
+    const [saved] = (await sandbox.disputes()).slice(-1);
     assert.equal(saved!.tesraId, '5678901');
     assert.equal(saved!.description, 'My 2023 and 2024 receipts');
     assert.deepEqual(
@@ -87,10 +77,10 @@ describe('SubmitDispute', () => {
   ];
   for (const [name, body] of refusals) {
     test(`${name} is bad input and stores nothing`, async () => {
-      const count = (await disputes()).length;
+      const count = (await sandbox.disputes()).length;
       const reply = await submit(body);
       assert.equal(reply.statusCode, 400);
-      assert.equal((await disputes()).length, count);
+      assert.equal((await sandbox.disputes()).length, count);
     });
   }
 

@@ -212,17 +212,9 @@ describe('regions and the exchange rate', () => {
   test('the rate is a bare number, and -1 when no rate is set', async () => {
     const token = await sandbox.signIn('pending-usd');
     assert.equal((await sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token })).body, '0.0118');
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/sandbox/test/settings',
-      payload: { exchangeRate: null },
-    });
+    await sandbox.changeSettings({ exchangeRate: null });
     assert.equal((await sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token })).body, '-1');
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/sandbox/test/settings',
-      payload: { exchangeRate: 0.012 },
-    });
+    await sandbox.changeSettings({ exchangeRate: 0.012 });
     assert.equal((await sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token })).body, '0.012');
   });
 

@@ -24,12 +24,6 @@ after(() => sandbox.close());
 const usd = demoMember('pending-usd');
 const record = (token: string, body: unknown) =>
   sandbox.api('POST', 'DunvelPayment/AddNewDunvelPayment', { token, body });
-const recordedPayments = async () =>
-  (
-    (await sandbox.app.inject({ method: 'GET', url: '/sandbox/test/payments' })).json() as {
-      payments: { orderId: string | null }[];
-    }
-  ).payments;
 
 async function signedIn(standing: Parameters<TestSandbox['signIn']>[0]) {
   const member = demoMember(standing);
@@ -89,17 +83,17 @@ describe('AddNewDunvelPayment', () => {
     const { result, body } = await payAndRecord(sandbox, token, usd.tesraId, summary, {
       rows: summary.tesraDunvels,
     });
-    const count = (await recordedPayments()).length;
+    const count = (await sandbox.payments()).length;
     const [again, concurrent] = await Promise.all([record(token, body), record(token, body)]);
     for (const reply of [again, concurrent]) {
       assert.equal((reply.json() as { internalMessage: string }).internalMessage, result.internalMessage);
     }
-    assert.equal((await recordedPayments()).length, count);
+    assert.equal((await sandbox.payments()).length, count);
   });
 
   test('refuses a capture of less than the charge and records nothing', async () => {
     const { token, summary } = await signedIn('pending-usd');
-    const count = (await recordedPayments()).length;
+    const count = (await sandbox.payments()).length;
     const { result } = await payAndRecord(
       sandbox,
       token,
@@ -110,7 +104,7 @@ describe('AddNewDunvelPayment', () => {
     );
     assert.equal(result.internalSuccess, false);
     assert.equal(result.internalMessage, 'The amount paid does not match the contribution.');
-    assert.equal((await recordedPayments()).length, count);
+    assert.equal((await sandbox.payments()).length, count);
     assert.equal((await summaryOf(sandbox, token, usd.tesraId)).nPaidUntil, summary.nPaidUntil);
   });
 
@@ -203,7 +197,7 @@ describe('AddNewDunvelPayment', () => {
     const { token, summary } = await signedIn('pending-usd');
     const capture = await paidOrder(sandbox, token, figures(summary, { rows: summary.tesraDunvels }).charge);
     const body = recordingBody(summary, usd.tesraId, capture, { rows: summary.tesraDunvels });
-    const count = (await recordedPayments()).length;
+    const count = (await sandbox.payments()).length;
     sandbox.context.db.pragma('query_only = ON');
     let failed;
     try {
@@ -215,7 +209,7 @@ describe('AddNewDunvelPayment', () => {
       [failed.internalSuccess, failed.internalMessage],
       [false, 'Database error, Transaction rolled back successfully.'],
     );
-    assert.equal((await recordedPayments()).length, count);
+    assert.equal((await sandbox.payments()).length, count);
     const retried = (await record(token, body)).json() as { internalSuccess: boolean };
     assert.equal(retried.internalSuccess, true);
   });

@@ -12,7 +12,7 @@ interface FaultBody {
   times?: 'once' | 'always';
 }
 
-interface SettingsBody {
+export interface SettingsBody {
   tokenLifetimeSeconds?: number;
   /** null or -1: no rate is set */
   exchangeRate?: number | null;

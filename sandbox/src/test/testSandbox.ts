@@ -3,6 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { LightMyRequestResponse } from 'fastify';
 import { buildSandbox, type BuiltSandbox, type SandboxOptions } from '../buildSandbox';
+import type { StoredDispute } from '../db/disputes';
+import type { StoredPayment } from '../db/payments';
+import type { SettingsBody } from '../routes/testRoutes';
 import { demoMember, type DemoMember, type DemoStanding } from '../seed/demoMembers';
 
 /** A settable clock; tests start on 23 December 2026, in the fourth quarter of the fiscal year 2026. */
@@ -39,6 +42,12 @@ export interface TestSandbox extends BuiltSandbox {
   googleRecord(email: string): Promise<{ idToken: string; user: { email: string } }>;
   /** signs a demo member in as the app does and gives the first session token */
   signIn(standing: DemoStanding): Promise<string>;
+  /** sets the token lifetime or the exchange rate through the test switch */
+  changeSettings(settings: SettingsBody): Promise<void>;
+  /** every payment the sandbox holds, oldest first, from the test switch */
+  payments(): Promise<StoredPayment[]>;
+  /** every dispute the sandbox holds, with its files, from the test switch */
+  disputes(): Promise<StoredDispute[]>;
   close(): Promise<void>;
 }
 
@@ -79,6 +88,11 @@ export async function testSandbox(options: SandboxOptions = {}): Promise<TestSan
     });
     return reply.json() as { idToken: string; user: { email: string } };
   };
+  const testView = async <T>(name: 'payments' | 'disputes'): Promise<T[]> => {
+    const reply = await built.app.inject({ method: 'GET', url: `/sandbox/test/${name}` });
+    if (reply.statusCode !== 200) throw new Error(`the test switch's ${name}: ${reply.statusCode}`);
+    return (reply.json() as Record<string, T[]>)[name]!;
+  };
   return {
     ...built,
     clock,
@@ -101,6 +115,16 @@ export async function testSandbox(options: SandboxOptions = {}): Promise<TestSan
       if (result !== 'Verified') throw new Error(`${standing} did not verify: ${reply.body}`);
       return sJwtToken;
     },
+    async changeSettings(settings) {
+      const reply = await built.app.inject({
+        method: 'POST',
+        url: '/sandbox/test/settings',
+        payload: settings,
+      });
+      if (reply.statusCode !== 200) throw new Error(`settings ${JSON.stringify(settings)}: ${reply.body}`);
+    },
+    payments: () => testView<StoredPayment>('payments'),
+    disputes: () => testView<StoredDispute>('disputes'),
     async close() {
       await built.app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
