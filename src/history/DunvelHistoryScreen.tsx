@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { menuHeaderOptions } from '../app/screenOptions';
+import { useFocusFetch } from '../app/useFocusFetch';
 import { debugLog } from '../config/debugLog';
 import { Loader } from '../config/Loader';
 import { nHeightScreenMargin, nWidthScreenMargin } from '../config/layout';
@@ -29,27 +29,26 @@ export function DunvelHistoryScreen() {
   const [busy, setBusy] = useState(true);
   const [list, setList] = useState<HistoryList>(NO_ROWS);
 
-  useFocusEffect(
-    useCallback(() => {
-      let shown = true;
-      setBusy(true);
-      void getPaymentHistory(sTesraID).then((result) => {
-        if (!shown) return;
-        if (!result.ok) {
+  useFocusFetch(
+    useCallback(
+      (isShown: () => boolean) => {
+        setBusy(true);
+        void getPaymentHistory(sTesraID).then((result) => {
+          if (!isShown()) return;
+          if (!result.ok) {
+            setBusy(false);
+            reportFailure(result.status);
+            return;
+          }
+          if (isOk200(result)) {
+            renewSession(dispatch, result.data);
+            setList((current) => nextHistoryList(result.data, paidUntilKnown, current));
+          }
           setBusy(false);
-          reportFailure(result.status);
-          return;
-        }
-        if (isOk200(result)) {
-          renewSession(dispatch, result.data);
-          setList((current) => nextHistoryList(result.data, paidUntilKnown, current));
-        }
-        setBusy(false);
-      });
-      return () => {
-        shown = false;
-      };
-    }, [dispatch, sTesraID, paidUntilKnown]),
+        });
+      },
+      [dispatch, sTesraID, paidUntilKnown],
+    ),
   );
 
   const rows = list ?? NO_ROWS;

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppDispatch } from '../store/store';
 import { homeLogout } from './homeLogout';
 import { readHomeMessage, type HomeMessage } from './homeMessage';
-import { useFocusFetch } from './useFocusFetch';
+import { useFocusFetch } from '../app/useFocusFetch';
 import { readStanding, unknownStanding, type HomeStanding } from './standing';
 
 export interface HomeVisit {

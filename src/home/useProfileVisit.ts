@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { displayDunvelPayment, renewSession, reportFailure } from '../net';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { useFocusFetch } from './useFocusFetch';
+import { useFocusFetch } from '../app/useFocusFetch';
 import { emptyProfileSummary, readProfileSummary, type ProfileSummary } from './profileSummary';
 
 export interface ProfileVisit {
