@@ -1,21 +1,14 @@
-import { showRoute } from '../app/navigationRef';
 import { sSessionExpireLoginAgain, sSessionTimeout } from '../config/messages';
 import { showAlert } from '../platform/alert';
-import { signOutOfGoogle } from '../session/googleSignOut';
+import { signOutToLogin } from '../session/googleSignOut';
 import { installFailureHandler } from './client';
 import { afterReplyDelay } from './replies';
-
-/** "Logout" of the 401 alert: out of Google and back to `Login`; the header and the store stay as they are. */
-async function leaveAfterUnauthorized(): Promise<void> {
-  await signOutOfGoogle();
-  showRoute('Login');
-}
 
 function showUnauthorizedAlert(): void {
   showAlert(
     sSessionTimeout,
     sSessionExpireLoginAgain,
-    [{ text: 'Logout', onPress: () => void leaveAfterUnauthorized() }],
+    [{ text: 'Logout', onPress: () => void signOutToLogin() }],
     { cancelable: false },
   );
 }

@@ -1,3 +1,4 @@
+import { showRoute } from '../app/navigationRef';
 import { revokeAccess, signOut } from '../platform/googleSignIn';
 
 /**
@@ -9,4 +10,10 @@ export async function signOutOfGoogle(): Promise<boolean> {
   if (!revoked.ok) return false;
   const signedOut = await signOut();
   return signedOut.ok;
+}
+
+/** Out of Google and back to `Login`, whatever Google answers; no server call, the header and store stay. */
+export async function signOutToLogin(): Promise<void> {
+  await signOutOfGoogle();
+  showRoute('Login');
 }

@@ -30,7 +30,7 @@ import { removeAuthorizationHeader } from '../net';
 import { showAlert } from '../platform/alert';
 import { onBackKey } from '../platform/backKey';
 import { showToast } from '../platform/toast';
-import { signOutOfGoogle } from '../session/googleSignOut';
+import { signOutToLogin } from '../session/googleSignOut';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { DateOfBirthField } from './DateOfBirthField';
 import { dateOfBirthRules, runMemberChecks, TESRA_ID_MAX_LENGTH, tesraNumberRules } from './memberChecks';
@@ -50,12 +50,6 @@ export const TesraDetailScreenOptions: ScreenOptions = {
 interface Fields {
   name_nTesraID: string;
   name_dtDOB: string;
-}
-
-/** Out of Google and back to `Login`, whatever Google answers; no server call, the store stays. */
-async function signOutToLogin(): Promise<void> {
-  await signOutOfGoogle();
-  showRoute('Login');
 }
 
 function alertWithLogout(title: string, message: string): void {
