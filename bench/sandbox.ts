@@ -2,13 +2,11 @@
 // summary with a valid token, beside a bare Fastify route measured in the same run, and the outcome of 200
 // concurrent recordings of distinct captured orders, each sent twice at once. Bounded to about 15 seconds.
 // Run: npx tsx bench/sandbox.ts
-import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
 import Fastify from 'fastify';
-import { demoMember, startSandbox } from '../sandbox/src';
+import { demoMember } from '../sandbox/src';
 import { chargeAmount } from '../sandbox/src/dues/money';
+import { listeningTestSandbox } from '../sandbox/src/test/testSandbox';
 
 interface AutocannonResult {
   requests: { average: number };
@@ -117,15 +115,7 @@ interface Summary {
 }
 
 async function main() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dunvel-bench-'));
-  const sandbox = await startSandbox({
-    dataDir,
-    webDir: dataDir,
-    port: 0,
-    logLevel: 'silent',
-    testMode: true,
-    tokenLifetimeSeconds: 3600,
-  });
+  const sandbox = await listeningTestSandbox({ testMode: true, tokenLifetimeSeconds: 3600 });
   const bare = Fastify({ logger: false });
   bare.get('/bare', () => ({ ok: true }));
   const bareUrl = await bare.listen({ host: '127.0.0.1', port: 0 });
@@ -185,7 +175,6 @@ async function main() {
   } finally {
     await bare.close();
     await sandbox.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { startSandbox } from '../startSandbox';
-import { temporaryDataDir, testSandbox, type TestSandbox } from '../test/testSandbox';
+import { listeningTestSandbox, testSandbox, type TestSandbox } from '../test/testSandbox';
 
 let sandbox: TestSandbox;
 let token: string;
@@ -49,14 +47,7 @@ describe('the fault switch', () => {
   });
 
   test('no reply at all: the connection is dropped', async () => {
-    const dataDir = temporaryDataDir();
-    const running = await startSandbox({
-      dataDir,
-      port: 0,
-      testMode: true,
-      logLevel: 'silent',
-      webDir: dataDir,
-    });
+    const running = await listeningTestSandbox({ testMode: true });
     try {
       await fetch(`${running.url}/sandbox/test/faults`, {
         method: 'POST',
@@ -67,7 +58,6 @@ describe('the fault switch', () => {
       assert.equal((await fetch(`${running.url}/api/DunvelPayment/Ping`)).status, 401);
     } finally {
       await running.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { decodeJwt } from 'jose';
 import { demoGoogleAccounts, demoMember } from '../seed/demoMembers';
-import { startSandbox, type RunningSandbox } from '../startSandbox';
-import { temporaryDataDir, testSandbox, type TestSandbox } from '../test/testSandbox';
+import type { RunningSandbox } from '../startSandbox';
+import { listeningTestSandbox, testSandbox, type TestSandbox } from '../test/testSandbox';
 
 let sandbox: TestSandbox;
 before(async () => {
@@ -98,20 +97,10 @@ describe('the Google stand-in', () => {
 
 describe('the push stand-in', () => {
   let running: RunningSandbox;
-  const dataDir = temporaryDataDir();
   before(async () => {
-    running = await startSandbox({
-      dataDir,
-      port: 0,
-      logLevel: 'silent',
-      webDir: dataDir,
-      adminKey: 'admin-key-for-tests',
-    });
+    running = await listeningTestSandbox({ adminKey: 'admin-key-for-tests' });
   });
-  after(async () => {
-    await running.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  });
+  after(() => running.close());
 
   const send = (body: object, key?: string) =>
     fetch(`${running.url}/sandbox/push/send`, {

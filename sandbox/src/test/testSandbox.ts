@@ -7,6 +7,7 @@ import type { StoredDispute } from '../db/disputes';
 import type { StoredPayment } from '../db/payments';
 import type { SettingsBody } from '../routes/testRoutes';
 import { demoMember, type DemoMember, type DemoStanding } from '../seed/demoMembers';
+import { startSandbox, type RunningSandbox } from '../startSandbox';
 
 /** A settable clock; tests start on 23 December 2026, in the fourth quarter of the fiscal year 2026. */
 export class TestClock {
@@ -25,6 +26,19 @@ export class TestClock {
 
 export function temporaryDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'dunvel-sandbox-test-'));
+}
+
+/** A sandbox listening on a free loopback port, with a data folder of its own that goes when it closes. */
+export async function listeningTestSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const dataDir = temporaryDataDir();
+  const running = await startSandbox({ dataDir, webDir: dataDir, port: 0, logLevel: 'silent', ...options });
+  return {
+    url: running.url,
+    async close() {
+      await running.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }
 
 interface CallOptions {
