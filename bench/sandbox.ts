@@ -5,8 +5,9 @@
 import { createRequire } from 'node:module';
 import Fastify from 'fastify';
 import { demoMember } from '../sandbox/src';
+import type { Summary } from '../sandbox/src/dues/buildSummary';
 import { chargeAmount } from '../sandbox/src/dues/money';
-import { listeningTestSandbox } from '../sandbox/src/test/testSandbox';
+import { isoDob, listeningTestSandbox } from '../sandbox/src/test/testSandbox';
 
 interface AutocannonResult {
   requests: { average: number };
@@ -39,13 +40,12 @@ async function signIn(url: string, standing: Parameters<typeof demoMember>[0]): 
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: member.googleEmail }),
   });
-  const [day, month, year] = member.dob.split('-');
   const verified = await json<{ sJwtToken: string }>(`${url}/api/User/AuthenticateTesraID`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       sTesraID: member.tesraId,
-      dtDOB: `${year}-${month}-${day}`,
+      dtDOB: isoDob(member),
       sEmail: member.googleEmail,
       code: record.idToken,
       sType: 'Google',
@@ -104,14 +104,6 @@ async function capturedDonation(url: string, token: string, summary: Summary, do
       sPaidByTesraId: summary.dunvelPayment.sTesraId,
     },
   });
-}
-
-interface Summary {
-  nFixedFees: number;
-  nConveniencePercentageOthers: number;
-  dunvelPayment: { sTesraId: string };
-  tesraDunvelDonation: object;
-  tesraDunvels: { nAuthRegionID: number; sCountryID: string; sAuthRegionCurrency: string }[];
 }
 
 async function main() {
