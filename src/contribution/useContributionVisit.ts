@@ -5,6 +5,7 @@ import {
   sCurrencyExchangeRateErrorMessage,
   sCurrencyExchangeRateErrorTitle,
 } from '../config/messages';
+import { showOkAlert } from '../config/showOkAlert';
 import {
   displayDunvelPayment,
   getAuthRegions,
@@ -34,10 +35,6 @@ function showRateError(): void {
     [{ text: 'Close', onPress: () => showRoute('Home') }],
     { cancelable: false },
   );
-}
-
-function showAdvice(message: string): void {
-  showAlert(sAttentionRequired, message, [{ text: 'Ok' }], { cancelable: false });
 }
 
 /**
@@ -84,7 +81,7 @@ export function useContributionVisit(sTesraID: string) {
         return;
       }
       if (!applyExchangeRate(state, rate.data)) return later(showRateError, RATE_ERROR_DELAY_MS);
-      if (advice !== null) later(() => showAdvice(advice), REPLY_ALERT_DELAY_MS);
+      if (advice !== null) later(() => showOkAlert(sAttentionRequired, advice), REPLY_ALERT_DELAY_MS);
       redraw();
     }
 

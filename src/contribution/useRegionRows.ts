@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { sAttentionRequired, sINRAuthRegionHelpMessage } from '../config/messages';
+import { showOkAlert } from '../config/showOkAlert';
 import { REPLY_ALERT_DELAY_MS } from '../net';
-import { showAlert } from '../platform/alert';
 import { changeAuthRegion, type AuthRegion, type ContributionState } from './dues';
 import { searchRegions } from './regionSearch';
 
@@ -66,11 +66,7 @@ export function useRegionRows(
       const inrAdvice = changeAuthRegion(state, i, region);
       if (inrAdvice && inrAdvicePending.current) {
         inrAdvicePending.current = false;
-        later(
-          () =>
-            showAlert(sAttentionRequired, sINRAuthRegionHelpMessage, [{ text: 'Ok' }], { cancelable: true }),
-          REPLY_ALERT_DELAY_MS,
-        );
+        later(() => showOkAlert(sAttentionRequired, sINRAuthRegionHelpMessage, true), REPLY_ALERT_DELAY_MS);
       }
       const count = state.rows.length;
       setTypedTexts((texts) => replaceFrom(texts, i, count, () => undefined));

@@ -6,9 +6,9 @@ import { menuHeaderOptions } from '../app/screenOptions';
 import { colors } from '../config/colors';
 import { sAttentionRequired, sFileDisputeSubmitSuccessMessage } from '../config/messages';
 import { sFontName } from '../config/settings';
+import { showOkAlert } from '../config/showOkAlert';
 import { useScreen, type Screen } from '../config/useScreen';
 import { afterReplyDelay, isOk200, renewSession, reportFailure, submitDispute } from '../net';
-import { showAlert } from '../platform/alert';
 import { CameraView } from '../platform/camera';
 import { useAppDispatch } from '../store/hooks';
 import { sMaximumFileSize, sMaximumTwoFiles } from './attachmentLimits';
@@ -27,10 +27,6 @@ export const sPleaseSelectFile = 'Please select a file';
 
 interface DisputeForm {
   name_sDisputeMessage: string;
-}
-
-function notCancelable(title: string, message: string): void {
-  showAlert(title, message, [{ text: 'Ok' }], { cancelable: false });
 }
 
 export function FileDisputeScreen() {
@@ -69,11 +65,11 @@ export function FileDisputeScreen() {
 
   const submit = async () => {
     if (description === '') {
-      afterReplyDelay(() => notCancelable(sAttentionRequired, sPleaseEnterDescription));
+      afterReplyDelay(() => showOkAlert(sAttentionRequired, sPleaseEnterDescription));
       return;
     }
     if (files.attachments.length === 0) {
-      notCancelable(sAttentionRequired, sPleaseSelectFile);
+      showOkAlert(sAttentionRequired, sPleaseSelectFile);
       return;
     }
     setBusy(true);
@@ -83,7 +79,7 @@ export function FileDisputeScreen() {
       clear();
       setBusy(false);
       renewSession(dispatch, result.data);
-      afterReplyDelay(() => notCancelable('Success', sFileDisputeSubmitSuccessMessage));
+      afterReplyDelay(() => showOkAlert('Success', sFileDisputeSubmitSuccessMessage));
       return;
     }
     setBusy(false);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../config/debugLog';
 import { sAttentionRequired } from '../config/messages';
+import { showOkAlert } from '../config/showOkAlert';
 import type { DisputeAttachment } from '../net';
-import { showAlert } from '../platform/alert';
 import type { CameraHandle } from '../platform/camera/types';
 import { pickDocuments, preparePicker } from '../platform/documentPicker';
 import { readAsBase64 } from '../platform/fileReader';
@@ -25,10 +25,6 @@ function describeError(error: unknown): string {
   } catch {
     return String(error);
   }
-}
-
-function limitAlert(message: string): void {
-  showAlert(sAttentionRequired, message, [{ text: 'Ok' }], { cancelable: false });
 }
 
 /**
@@ -66,7 +62,7 @@ export function useDisputeAttachments() {
     }
     const problem = pickedFilesProblem(result.files);
     if (problem) {
-      limitAlert(problem);
+      showOkAlert(sAttentionRequired, problem);
       return;
     }
     try {
@@ -76,7 +72,7 @@ export function useDisputeAttachments() {
       setAttachments(records);
     } catch (error) {
       debugLog(`Picked file not read: ${describeError(error)}`);
-      limitAlert(sFileNotRead);
+      showOkAlert(sAttentionRequired, sFileNotRead);
     }
   }, [clear]);
 

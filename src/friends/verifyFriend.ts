@@ -1,4 +1,5 @@
 import { sEnteredDetailsDidntMatchDB, sVerificationFailedMessage } from '../config/messages';
+import { showOkAlert } from '../config/showOkAlert';
 import {
   afterReplyDelay,
   isUnauthorized,
@@ -8,7 +9,6 @@ import {
   type CallSuccess,
   type VerifyFriendReply,
 } from '../net';
-import { showAlert } from '../platform/alert';
 import type { AppDispatch } from '../store/store';
 
 // The screen has no name fields; the server takes empty names as "not given" and decides on the number and
@@ -25,7 +25,7 @@ export function isVerified(result: CallResult<VerifyFriendReply>): result is Cal
 }
 
 export function showVerificationFailed(): void {
-  showAlert(sVerificationFailedMessage, sEnteredDetailsDidntMatchDB, [{ text: 'Ok' }], { cancelable: false });
+  showOkAlert(sVerificationFailedMessage, sEnteredDetailsDidntMatchDB);
 }
 
 /**

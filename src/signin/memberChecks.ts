@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { sAttentionRequired, sPleaseEnterValidDate, sTesraIDNoCharacters } from '../config/messages';
 import { RegexForOnlyNumbers, sDateFormat, sISODateFormat } from '../config/settings';
-import { showAlert } from '../platform/alert';
+import { showOkAlert } from '../config/showOkAlert';
 
 dayjs.extend(customParseFormat);
 
@@ -70,11 +70,6 @@ export function checkMemberEntry(entry: Partial<MemberEntry>): MemberCheckResult
   return { ok: true, sTesraID, dtDOB, dtDOBISO };
 }
 
-/** A failed date or number check is told at once, as "Attention Required" with one "Ok". */
-export function showMemberCheckAlert(message: string): void {
-  showAlert(sAttentionRequired, message, [{ text: 'Ok' }], { cancelable: false });
-}
-
 /**
  * The date and number checks that follow a passed form check (react-hook-form has already made sure both
  * fields are filled in). Shows the failure's alert; returns the checked entry only when both pass.
@@ -84,6 +79,7 @@ export function runMemberChecks(
 ): { sTesraID: string; dtDOB: string; dtDOBISO: string } | undefined {
   const result = checkMemberEntry(entry);
   if (result.ok) return result;
-  if (result.step !== 'required') showMemberCheckAlert(result.message);
+  // a failed date or number check is told at once
+  if (result.step !== 'required') showOkAlert(sAttentionRequired, result.message);
   return undefined;
 }

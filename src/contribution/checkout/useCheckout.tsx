@@ -13,6 +13,7 @@ import {
   sVerificationFailedMessage,
 } from '../../config/messages';
 import { sContactEmail } from '../../config/settings';
+import { showOkAlert } from '../../config/showOkAlert';
 import { downloadReceipt } from '../../history/downloadReceipt';
 import {
   addNewDunvelPayment,
@@ -218,10 +219,7 @@ export function useCheckout({ state, failureURL, payerTesraID }: CheckoutArgs): 
       if (reading.kind === 'failure') {
         update({ paymentLink: undefined });
         later(
-          () =>
-            showAlert(sContributionUnsuccessful, sSomethingWentWrongPleaseTryAgainLater, [{ text: 'Ok' }], {
-              cancelable: false,
-            }),
+          () => showOkAlert(sContributionUnsuccessful, sSomethingWentWrongPleaseTryAgainLater),
           REPLY_ALERT_DELAY_MS,
         );
       } else if (reading.kind === 'return') {
@@ -250,10 +248,7 @@ export function useCheckout({ state, failureURL, payerTesraID }: CheckoutArgs): 
         return;
       }
       update({ busy: false, contentHidden: false });
-      later(
-        () => showAlert(sAttentionRequired, sPayPalUIErrorMessage, [{ text: 'Ok' }], { cancelable: false }),
-        REPLY_ALERT_DELAY_MS,
-      );
+      later(() => showOkAlert(sAttentionRequired, sPayPalUIErrorMessage), REPLY_ALERT_DELAY_MS);
     });
   }, [later, update]);
 
