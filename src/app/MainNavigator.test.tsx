@@ -1,6 +1,7 @@
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { menuLabels } from '../test/fixtures';
 import { currentRouteName, drawerIndex, renderApp, showRouteNow } from '../test/renderApp';
 import { filterDrawerState } from './filterDrawerState';
 import { LOGIN_ROUTE_INDEX } from './navigationTypes';
@@ -25,15 +26,7 @@ describe('route table', () => {
   test('ten routes in their fixed order, seven of them in the drawer', () => {
     expect(routeTable.map((r) => r.name)).toEqual([...menuNames, 'Login', 'TesraDetail', 'FriendDunvel']);
     expect(routeTable.findIndex((r) => r.name === 'Login')).toBe(LOGIN_ROUTE_INDEX);
-    expect(routeTable.filter((r) => r.drawer).map((r) => r.drawer!.label)).toEqual([
-      'HOME',
-      'SELF DUNVEL',
-      'FRIENDS & FAMILY',
-      'DUNVEL HISTORY',
-      'FILE DISPUTE',
-      'MY PROFILE',
-      'CONTACT US',
-    ]);
+    expect(routeTable.filter((r) => r.drawer).map((r) => r.drawer!.label)).toEqual(menuLabels);
     expect(routeTable.filter((r) => !r.swipe).map((r) => r.name)).toEqual(['Login', 'TesraDetail']);
     expect(drawerRouteNames).not.toContain('FriendDunvel');
   });
@@ -80,16 +73,7 @@ describe('MainNavigator', () => {
   test('FriendDunvel keeps index 9 and the drawer lists only the seven menu routes', async () => {
     await renderApp({ route: 'FriendDunvel' });
     expect(drawerIndex()).toBe(9);
-    const listed = [
-      'HOME',
-      'SELF DUNVEL',
-      'FRIENDS & FAMILY',
-      'DUNVEL HISTORY',
-      'FILE DISPUTE',
-      'MY PROFILE',
-      'CONTACT US',
-    ];
-    for (const label of listed) {
+    for (const label of menuLabels) {
       expect(screen.getAllByText(label, { includeHiddenElements: true }).length).toBeGreaterThan(0);
     }
   });

@@ -8,7 +8,7 @@ import { renewSession } from '../net/replies';
 import { storeJWTToken } from '../store/actions';
 import { openAlerts, pressAlertButton, shownAlerts } from '../test/alertRecorder';
 import { advance } from '../test/clock';
-import { signedInState } from '../test/fixtures';
+import { menuLabels, signedInState } from '../test/fixtures';
 import { googleFake, resetGoogleFake } from '../test/googleSignInFake';
 import { answerSignInCredentials, fakeToken, mockServer } from '../test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '../test/renderApp';
@@ -213,16 +213,7 @@ describe('the menu', () => {
     ['FriendDunvel', undefined],
   ] as const)('on %s the focused item is %s', async (route, focused) => {
     await sessionOn(route, 600);
-    const labels = [
-      'HOME',
-      'SELF DUNVEL',
-      'FRIENDS & FAMILY',
-      'DUNVEL HISTORY',
-      'FILE DISPUTE',
-      'MY PROFILE',
-      'CONTACT US',
-    ];
-    for (const label of labels) {
+    for (const label of menuLabels) {
       expect(labelColour(label)).toBe(label === focused ? '#298851' : '#000000');
     }
     expect(screen.getByText('Asha Dorje', { includeHiddenElements: true })).toBeTruthy();

@@ -30,3 +30,14 @@ export function signedInState(overrides: Partial<RootState> = {}): Partial<RootS
     ...overrides,
   };
 }
+
+/** The drawer's seven menu labels in their order, as the member reads them. */
+export const menuLabels = [
+  'HOME',
+  'SELF DUNVEL',
+  'FRIENDS & FAMILY',
+  'DUNVEL HISTORY',
+  'FILE DISPUTE',
+  'MY PROFILE',
+  'CONTACT US',
+] as const;
