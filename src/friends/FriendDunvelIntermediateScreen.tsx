@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 import { showRoute } from '../app/navigationRef';
 import { menuHeaderOptions } from '../app/screenOptions';
 import { colors } from '../config/colors';
 import { sVerificationSuccessfulMessage } from '../config/messages';
-import { sDateFormat, sFontName } from '../config/settings';
-import { useScreen, type Screen } from '../config/useScreen';
+import { sDateFormat } from '../config/settings';
+import { useScreen } from '../config/useScreen';
 import { FieldError } from '../config/FieldError';
 import { FormCard } from '../disputes/FormCard';
 import { RequiredLabel } from '../disputes/RequiredLabel';
@@ -15,12 +15,8 @@ import { usePingOnFocus } from '../disputes/usePingOnFocus';
 import { renewSession } from '../net';
 import { showToast } from '../platform/toast';
 import { DateOfBirthField } from '../signin/DateOfBirthField';
-import {
-  dateOfBirthRules,
-  runMemberChecks,
-  TESRA_ID_MAX_LENGTH,
-  tesraNumberRules,
-} from '../signin/memberChecks';
+import { dateOfBirthRules, runMemberChecks, tesraNumberRules } from '../signin/memberChecks';
+import { TesraNumberField } from '../signin/TesraNumberField';
 import { storeCurrentTesraDetails } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import { handleUnverified, isVerified, requestFriendVerification } from './verifyFriend';
@@ -37,7 +33,6 @@ const EMPTY: FriendForm = { name_nFriendTesraID: '', name_dtFriendDOB: '' };
 export function FriendDunvelIntermediateScreen() {
   const dispatch = useAppDispatch();
   const screen = useScreen();
-  const styles = makeStyles(screen);
   const [busy, setBusy] = useState(false);
   const dateInput = useRef<TextInput>(null);
   const { control, handleSubmit, reset } = useForm<FriendForm>({
@@ -82,19 +77,13 @@ export function FriendDunvelIntermediateScreen() {
         rules={tesraNumberRules}
         render={({ field, fieldState }) => (
           <>
-            <TextInput
+            <TesraNumberField
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
               placeholder="Enter Tesra Number"
-              placeholderTextColor={colors.labelColorLight}
               keyboardType="number-pad"
-              maxLength={TESRA_ID_MAX_LENGTH}
-              autoCorrect={false}
-              returnKeyType="done"
-              onSubmitEditing={() => dateInput.current?.focus()}
-              accessibilityLabel="Tesra Number"
-              style={styles.input}
+              onDone={() => dateInput.current?.focus()}
             />
             <FieldError message={fieldState.error?.message} />
           </>
@@ -118,20 +107,4 @@ export function FriendDunvelIntermediateScreen() {
       />
     </FormCard>
   );
-}
-
-function makeStyles(screen: Screen) {
-  return StyleSheet.create({
-    input: {
-      fontFamily: sFontName,
-      fontSize: screen.wp(4.25),
-      borderWidth: 1,
-      borderColor: colors.grey,
-      borderRadius: 6,
-      paddingHorizontal: 12,
-      paddingVertical: screen.hp(1.2),
-      marginVertical: 4,
-      color: colors.black,
-    },
-  });
 }

@@ -8,8 +8,8 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
+  type TextInput,
   type TextStyle,
 } from 'react-native';
 import { showRoute } from '../app/navigationRef';
@@ -33,7 +33,8 @@ import { showToast } from '../platform/toast';
 import { signOutToLogin } from '../session/googleSignOut';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { DateOfBirthField } from './DateOfBirthField';
-import { dateOfBirthRules, runMemberChecks, TESRA_ID_MAX_LENGTH, tesraNumberRules } from './memberChecks';
+import { dateOfBirthRules, runMemberChecks, tesraNumberRules } from './memberChecks';
+import { TesraNumberField } from './TesraNumberField';
 import { UpdateAccountLine } from './UpdateAccountLine';
 import { verifyMember } from './verifyMember';
 
@@ -129,20 +130,14 @@ export function TesraDetailScreen() {
           name="name_nTesraID"
           rules={tesraNumberRules}
           render={({ field }) => (
-            <TextInput
-              ref={field.ref}
+            <TesraNumberField
+              inputRef={field.ref}
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
               placeholder="Tesra Number*"
-              placeholderTextColor={colors.labelColorLight}
               keyboardType="numeric"
-              maxLength={TESRA_ID_MAX_LENGTH}
-              autoCorrect={false}
-              returnKeyType="done"
-              onSubmitEditing={() => dateField.current?.focus()}
-              accessibilityLabel="Tesra Number"
-              style={[styles.input, { fontSize: screen.wp(4.25), paddingVertical: screen.hp(1.2) }]}
+              onDone={() => dateField.current?.focus()}
             />
           )}
         />
@@ -203,16 +198,6 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: colors.black, opacity: 0.8 },
   content: { flexGrow: 1, justifyContent: 'center' },
   heading: { textAlign: 'center' },
-  input: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    paddingHorizontal: 12,
-    fontFamily: sFontName,
-    color: colors.black,
-    marginVertical: 4,
-  },
   button: { backgroundColor: colors.buttonYellow, borderRadius: 6, alignItems: 'center' },
   buttonText: { color: colors.black },
   centred: { textAlign: 'center' },
