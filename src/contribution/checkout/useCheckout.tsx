@@ -1,18 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { showRoute } from '../../app/navigationRef';
 import { debugLog } from '../../config/debugLog';
 import {
   sAttentionRequired,
   sContributionUnsuccessful,
-  sCopyPayPalPaymentID,
-  sCopyPayPalTransactionID,
-  sPayPalPaymentIDCopied,
-  sPayPalTransactionIDCopied,
   sPayPalUIErrorMessage,
   sSomethingWentWrongPleaseTryAgainLater,
   sVerificationFailedMessage,
 } from '../../config/messages';
-import { sContactEmail } from '../../config/settings';
 import { showOkAlert } from '../../config/showOkAlert';
 import { downloadReceipt } from '../../history/downloadReceipt';
 import {
@@ -24,13 +18,11 @@ import {
   REPLY_ALERT_DELAY_MS,
   type CaptureReply,
 } from '../../net';
-import { showAlert } from '../../platform/alert';
-import { copyText } from '../../platform/clipboard';
-import { showToast } from '../../platform/toast';
 import type { PageNavigation } from '../../platform/webView';
 import { useAppDispatch } from '../../store/hooks';
 import { useVisitTimers } from '../useVisitTimers';
 import { chargeAmount, type ContributionState } from '../dues';
+import { alertThenHome, showOrderIDAlert, showTransactionIDAlert } from './checkoutAlerts';
 import { PaymentWindow } from './PaymentWindow';
 import { PayPalDetailsWindow } from './PayPalDetailsWindow';
 import { readNavigation } from './readNavigation';
@@ -82,37 +74,6 @@ interface View {
 
 const READY: View = { busy: false, contentHidden: false };
 
-function alertThenHome(message: string): void {
-  showAlert(sAttentionRequired, message, [{ text: 'Ok', onPress: () => showRoute('Home') }], {
-    cancelable: false,
-  });
-}
-
-/** Copies the identifier alone, says so when it worked, and leaves for Home either way. */
-function copyThenHome(identifier: string, copiedNotice: string): void {
-  void copyText(identifier).then((copied) => {
-    if (copied) showToast(copiedNotice, 'short');
-    showRoute('Home');
-  });
-}
-
-function identifierAlert(
-  message: string,
-  identifier: string,
-  copyButton: string,
-  copiedNotice: string,
-): void {
-  showAlert(
-    sAttentionRequired,
-    `${message}${identifier}\nand contact Halvora at ${sContactEmail}`,
-    [
-      { text: copyButton, onPress: () => copyThenHome(identifier, copiedNotice) },
-      { text: 'Close', onPress: () => showRoute('Home') },
-    ],
-    { cancelable: false },
-  );
-}
-
 /**
  * The checkout that "CONTRIBUTE NOW" starts, on the contribution screen itself: order creation, the
  * PayPal pages in a web view, capture and recording, and the result cards.
@@ -139,16 +100,7 @@ export function useCheckout({ state, failureURL, payerTesraID }: CheckoutArgs): 
       if (!isOk200(result)) {
         update({ busy: false, heldOrderToken: undefined });
         if (!result.ok && result.status === 401) return;
-        later(
-          () =>
-            identifierAlert(
-              'Cannot Connect to Server, Please save PayPal Transaction ID: ',
-              capture.id,
-              sCopyPayPalTransactionID,
-              sPayPalTransactionIDCopied,
-            ),
-          REPLY_ALERT_DELAY_MS,
-        );
+        later(() => showTransactionIDAlert(capture.id), REPLY_ALERT_DELAY_MS);
         return;
       }
       renewSession(dispatch, result.data);
@@ -196,16 +148,7 @@ export function useCheckout({ state, failureURL, payerTesraID }: CheckoutArgs): 
       }
       // a 401 gets this alert too, beside the session-timeout one: the member must keep the order identifier
       update({ paymentLink: undefined, contentHidden: true, busy: false });
-      later(
-        () =>
-          identifierAlert(
-            'Cannot verify contribution from PayPal, Please save PayPal Order ID: ',
-            orderToken,
-            sCopyPayPalPaymentID,
-            sPayPalPaymentIDCopied,
-          ),
-        REPLY_ALERT_DELAY_MS,
-      );
+      later(() => showOrderIDAlert(orderToken), REPLY_ALERT_DELAY_MS);
     },
     [later, record, update],
   );
