@@ -13,10 +13,33 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'e2e/.artifacts/*',
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      // the `@/` alias of tsconfig.json, into platform facilities that exist only as .web and .native files
+      'import/resolver': {
+        typescript: {
+          extensions: [
+            '.web.ts',
+            '.web.tsx',
+            '.native.ts',
+            '.native.tsx',
+            '.ts',
+            '.tsx',
+            '.d.ts',
+            '.js',
+            '.json',
+          ],
+        },
+        node: {
+          extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '.json'],
+        },
+      },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': [
         'warn',
@@ -26,8 +49,48 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/net/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/session', '**/session/**'],
+              message: 'The session uses the shared client, never the reverse.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/net/**', 'src/session/session.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/net/client'],
+              message: 'The session alone sets the base address, the bearer header and the 401 handler.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require lazily
-    files: ['jest.setup.tsx', 'jest.afterEnv.ts', 'plugins/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    files: [
+      'jest.setup.tsx',
+      'jest.afterEnv.ts',
+      'plugins/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

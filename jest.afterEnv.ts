@@ -1,7 +1,11 @@
-// Each test starts with no alert or toast on record.
-beforeEach(() => {
+// Each test starts with no alert or toast on record, and a phone whose storage holds no payment journal.
+beforeEach(async () => {
   require('./src/test/alertRecorder').resetAlerts();
   require('./src/test/toastRecorder').resetToasts();
+  const storage = require('@react-native-async-storage/async-storage');
+  await (storage.default ?? storage).clear();
+  require('./src/contribution/checkout/journal/paymentJournal').paymentJournal.resetForTests();
+  require('./src/contribution/checkout/journal/retryRecordings').resetRetriesForTests();
 });
 
 // The app's debug lines are for a developer at a device; in the test output they only bury real warnings.

@@ -1,5 +1,6 @@
-// Draws the two pictures of the app (the administration's emblem and the page background) as PNG files.
-// Run with `npx tsx assets/drawImages.ts`; the results are committed beside this script.
+// Draws the two pictures of the app (the administration's emblem and the page background) as PNG files, and
+// the emblem once more as a Base64 module for the yearly statement, which the phone builds without reading files.
+// Run with `npx tsx assets/drawImages.ts`; the results are committed.
 import { writeFileSync } from 'node:fs';
 import { encodePng } from '../sandbox/src/stand-ins/encodePng';
 
@@ -62,5 +63,11 @@ function background(x: number, y: number): Rgba {
 }
 
 const here = `${__dirname}/`;
-writeFileSync(`${here}HalvoraLogo.png`, encodePng(340, 330, smooth(emblem)));
+const logo = encodePng(340, 330, smooth(emblem));
+writeFileSync(`${here}HalvoraLogo.png`, logo);
+writeFileSync(
+  `${here}../src/history/statement/halvoraLogoPng.ts`,
+  `// Made by assets/drawImages.ts from the same drawing as assets/HalvoraLogo.png; do not edit.\n` +
+    `export const halvoraLogoPngBase64 =\n  '${Buffer.from(logo).toString('base64')}';\n`,
+);
 writeFileSync(`${here}Background.png`, encodePng(360, 640, smooth(background)));

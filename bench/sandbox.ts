@@ -1,8 +1,12 @@
 // Prints the sandbox server's throughput on loopback: requests per second and p99 latency of the contribution
-// summary with a valid token, beside a bare Fastify route measured in the same run, and the outcome of 200
-// concurrent recordings of distinct captured orders, each sent twice at once. Bounded to about 15 seconds.
-// Run: npx tsx bench/sandbox.ts
+// summary with a valid token, beside a bare Fastify route in the same process, both measured in the same run
+// with 50 connections, first with the load client in the server's process and then in a process of its own;
+// and the outcome of 200 concurrent recordings of distinct captured orders, each sent twice at once. Bounded
+// to about 30 seconds. Run: npx tsx bench/sandbox.ts
+import { execFile } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
 import Fastify from 'fastify';
 import { demoMember } from '../sandbox/src';
 import type { Summary } from '../sandbox/src/dues/buildSummary';
@@ -24,7 +28,17 @@ type Autocannon = (options: {
 
 const autocannon = createRequire(__filename)('autocannon') as Autocannon;
 const SECONDS = 5;
-const CONNECTIONS = 20;
+const CONNECTIONS = 50;
+
+/** The same load from a process of its own, which leaves the server's thread to the server. */
+async function autocannonApart(options: Parameters<Autocannon>[0]): Promise<AutocannonResult> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'loadClient.ts'), JSON.stringify(options)],
+    { maxBuffer: 16 * 1024 * 1024 },
+  );
+  return JSON.parse(stdout) as AutocannonResult;
+}
 const RECORDINGS = 200;
 
 async function json<T>(url: string, init: RequestInit = {}): Promise<T> {
@@ -107,6 +121,7 @@ async function capturedDonation(url: string, token: string, summary: Summary, do
 }
 
 async function main() {
+  let figures: Record<string, string> = {};
   const sandbox = await listeningTestSandbox({ testMode: true, tokenLifetimeSeconds: 3600 });
   const bare = Fastify({ logger: false });
   bare.get('/bare', () => ({ ok: true }));
@@ -114,19 +129,32 @@ async function main() {
   try {
     const token = await signIn(sandbox.url, 'pending-usd');
     const tesraId = demoMember('pending-usd').tesraId;
-    const summaryRun = await autocannon({
+    const summaryLoad = {
       url: `${sandbox.url}/api/DunvelPayment/DisplayDunvelPayment/?sTesraID=${tesraId}`,
       connections: CONNECTIONS,
       duration: SECONDS,
       headers: { authorization: `Bearer ${token}` },
-    });
-    const bareRun = await autocannon({ url: `${bareUrl}/bare`, connections: CONNECTIONS, duration: SECONDS });
+    };
+    const bareLoad = { url: `${bareUrl}/bare`, connections: CONNECTIONS, duration: SECONDS };
+    const together = { summary: await autocannon(summaryLoad), bare: await autocannon(bareLoad) };
+    const apart = { summary: await autocannonApart(summaryLoad), bare: await autocannonApart(bareLoad) };
+    const ratio = ({ summary, bare: route }: typeof together) =>
+      summary.requests.average / route.requests.average;
+
     console.log(`${CONNECTIONS} connections, ${SECONDS} s each, on loopback`);
-    console.log(line('DisplayDunvelPayment (signed in)', summaryRun));
-    console.log(line('bare Fastify route', bareRun));
-    console.log(
-      `summary / bare throughput: ${(summaryRun.requests.average / bareRun.requests.average).toFixed(3)}`,
-    );
+    console.log('load client in the server’s process:');
+    console.log(line('  DisplayDunvelPayment (signed in)', together.summary));
+    console.log(line('  bare Fastify route', together.bare));
+    console.log(`  summary / bare throughput: ${ratio(together).toFixed(3)} (goal ≥ 0.3; p99 goal ≤ 5 ms)`);
+    console.log('load client in a process of its own:');
+    console.log(line('  DisplayDunvelPayment (signed in)', apart.summary));
+    console.log(line('  bare Fastify route', apart.bare));
+    console.log(`  summary / bare throughput: ${ratio(apart).toFixed(3)}`);
+    figures = {
+      summary_vs_bare_ratio: ratio(together).toFixed(3),
+      summary_p99_ms: String(together.summary.latency.p99),
+      summary_vs_bare_ratio_separate: ratio(apart).toFixed(3),
+    };
 
     const payer = await signIn(sandbox.url, 'paid');
     const paidId = demoMember('paid').tesraId;
@@ -168,6 +196,11 @@ async function main() {
     await bare.close();
     await sandbox.close();
   }
+  console.log(
+    Object.entries(figures)
+      .map(([name, value]) => `${name}=${value}`)
+      .join(' '),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -11,7 +11,14 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a built web folder on 127.0.0.1 for measurements that need no API. */
+/** Expo names its bundles and assets by their content, so a host may keep them for good, as the usual ones do. */
+const HASHED = /\.[0-9a-f]{16,}\.[a-z0-9]+$/;
+
+/**
+ * Serves a built web folder on 127.0.0.1 for measurements that need no API, with the caching of a real host:
+ * the page is asked for anew each time, the files named by their content are kept, so that a font that the
+ * page asks for twice while loading is fetched once.
+ */
 export function serveFolder(root: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(
@@ -22,6 +29,7 @@ export function serveFolder(root: string): Promise<{ url: string; server: Server
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
       file = join(root, 'index.html');
     res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+    res.setHeader('cache-control', HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) =>

@@ -187,3 +187,34 @@ test('every control of the page, suggestions included, has a role and a name', a
   `);
   expect(violations).toEqual([]);
 });
+
+test('the clear buttons empty their fields under the pointer, as emptying by keyboard does', async ({
+  page,
+}) => {
+  await openContribution(page);
+  const total = await grandTotal(page);
+  const pay = page.getByRole('button', { name: 'CONTRIBUTE NOW' });
+
+  // a donation read as 0 again, with the field still taking keys
+  const business = page.getByRole('textbox', { name: 'BUSINESS DONATION ($)' });
+  await business.click();
+  await business.fill('25');
+  await expect.poll(() => grandTotal(page)).toBe(cents(total + 25));
+  await page.getByRole('button', { name: 'Clear BUSINESS DONATION ($)' }).click();
+  await expect(business).toHaveValue('');
+  await expect.poll(() => grandTotal(page)).toBe(total);
+  await expect(business).toBeFocused();
+  await page.keyboard.type('10');
+  await expect.poll(() => grandTotal(page)).toBe(cents(total + 10));
+
+  // a region row left without a region
+  const card = yearCards(page).nth(1);
+  const region = card.getByRole('textbox', { name: /^Authority region / });
+  await region.click();
+  await expect(region).not.toHaveValue('');
+  await card.getByRole('button', { name: /^Clear Authority region / }).click();
+  await expect(region).toHaveValue('');
+  await expect(card.getByText('Please select an option.')).toBeVisible();
+  await expect(page.getByTestId('region-suggestions')).toHaveCount(0);
+  await expect(pay).toBeDisabled();
+});

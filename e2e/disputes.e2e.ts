@@ -70,6 +70,23 @@ test('a dispute with two documents reaches the sandbox with both files intact', 
   expect(consoleErrors).toEqual([]);
 });
 
+test('a document of exactly 5 MB, the largest allowed, reaches the sandbox whole', async ({
+  page,
+  sandbox,
+}) => {
+  const largest = { name: 'statement.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5242880, 0x25) };
+  await openFileDispute(page);
+  await page.getByLabel('Description', { exact: true }).fill('My statement of the year');
+  await pickFiles(page, [largest]);
+  await expect(page.getByText('Selected File: statement.pdf')).toBeVisible();
+  await page.getByRole('button', { name: 'SUBMIT FILE DISPUTE', exact: true }).click();
+  await pressAlertButton(page, 'Success', 'Ok');
+  const [dispute] = await sandbox.disputes();
+  expect(dispute!.files.map(({ size, sha256: hash }) => ({ size, hash }))).toEqual([
+    { size: 5242880, hash: sha256(largest.buffer) },
+  ]);
+});
+
 test('three files are refused and nothing is sent', async ({ page, sandbox }) => {
   await openFileDispute(page);
   await page.getByLabel('Description', { exact: true }).fill('Three receipts');
@@ -120,4 +137,53 @@ test('the return key in the description closes the keyboard instead of starting 
   await box.press('Enter');
   await expect(box).not.toBeFocused();
   await expect(box).toHaveValue('First line');
+});
+
+test('the camera asks for the back camera and shows its picture unmirrored', async ({ page }) => {
+  await page.addInitScript(() => {
+    const asked: MediaStreamConstraints[] = [];
+    Object.assign(window, { cameraAsked: asked });
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = (constraints) => {
+      asked.push(constraints ?? {});
+      return open(constraints);
+    };
+  });
+  await openFileDispute(page);
+  await page.getByRole('button', { name: 'TAKE PHOTO', exact: true }).click();
+  const preview = page.getByLabel('Camera', { exact: true });
+  await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+
+  expect(await page.evaluate(() => (window as unknown as { cameraAsked: unknown }).cameraAsked)).toEqual([
+    { audio: false, video: { facingMode: { ideal: 'environment' } } },
+  ]);
+  // this browser's camera is a laptop's kind, with no facing reported: still no box on the way flips it
+  const flips = await preview.evaluate((video) => {
+    const flipped: string[] = [];
+    for (let box: Element | null = video; box; box = box.parentElement) {
+      const transform = getComputedStyle(box).transform;
+      if (transform !== 'none' && new DOMMatrix(transform).a < 0) flipped.push(box.outerHTML.slice(0, 80));
+    }
+    return flipped;
+  });
+  expect(flips).toEqual([]);
+});
+
+test.describe('a camera that cannot be opened', () => {
+  for (const [failure, text] of [
+    ['NotAllowedError', 'The camera is not allowed for Dunvel. Allow it in the settings to take a photo.'],
+    ['NotFoundError', 'No camera can be opened on this device. Upload a document instead.'],
+  ] as const) {
+    test(`says why when the browser answers ${failure}`, async ({ page }) => {
+      await page.addInitScript((name) => {
+        navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('no camera', name));
+      }, failure);
+      await openFileDispute(page);
+      await page.getByRole('button', { name: 'TAKE PHOTO', exact: true }).click();
+      await expect(page.getByText(text)).toBeVisible();
+      // the documents stay a way to send the receipt
+      await pickFiles(page, [pdf]);
+      await expect(page.getByText(`Selected File: ${pdf.name}`)).toBeVisible();
+    });
+  }
 });

@@ -29,6 +29,34 @@ interface TestFixtures {
   secretsGuard: void;
   /** runs by itself: whatever a journey provokes, the app never throws an uncaught error */
   crashGuard: void;
+  /** runs by itself: no painted frame holds a modal layer that is not a named dialog */
+  modalGuard: void;
+}
+
+declare global {
+  interface Window {
+    /** the modal layers that a painted frame showed without a dialog role or a name */
+    unnamedModalLayers?: string[];
+  }
+}
+
+/**
+ * Looks at every frame before it is painted, so that a window caught while it opens, closes or lies under
+ * another counts as much as one that stands still for a scan.
+ */
+function watchModalLayers() {
+  const seen = (window.unnamedModalLayers = [] as string[]);
+  const look = () => {
+    document.querySelectorAll('[aria-modal]').forEach((layer) => {
+      const role = layer.getAttribute('role');
+      const label = layer.getAttribute('aria-label');
+      if ((role === 'dialog' || role === 'alertdialog') && label) return;
+      const found = `role ${role ?? '(none)'}, label ${label === null ? '(none)' : JSON.stringify(label)}`;
+      if (!seen.includes(found)) seen.push(found);
+    });
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -81,6 +109,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       page.on('pageerror', (error) => crashes.push(error.stack ?? error.message));
       await use();
       expect(crashes, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  modalGuard: [
+    async ({ page }, use) => {
+      await page.addInitScript(watchModalLayers);
+      await use();
+      if (page.isClosed()) return;
+      const unnamed = await page.evaluate(() => window.unnamedModalLayers ?? []).catch(() => []);
+      expect(unnamed, 'modal layers painted without a dialog role or a name').toEqual([]);
     },
     { auto: true },
   ],

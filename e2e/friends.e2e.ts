@@ -8,7 +8,7 @@ import {
   signInAndVerify,
   submitVerification,
 } from './steps/session';
-import { paypalPage } from './steps/payment';
+import { pressOnPayPal } from './steps/payment';
 
 // Daniel pays for his wife Grace, who has no Google account of her own.
 const daniel = demoMember('pending-usd');
@@ -35,12 +35,12 @@ test('a member pays for a friend, the sandbox records the friend with the member
   await expect(page.getByText(`${grace.givenName} ${grace.familyName}`).first()).toBeVisible();
   const pay = page.getByRole('button', { name: 'CONTRIBUTE NOW' });
   await expect(pay).toBeVisible();
-  const advice = alertDialog(page, 'Attention Required');
-  if (await advice.isVisible()) await pressAlertButton(page, 'Attention Required', 'Ok');
+  // Grace owes dollars: the region advice always comes, a second after the rate, and must be put aside
+  await pressAlertButton(page, 'Attention Required', 'Ok');
   await expect(pay).toBeEnabled();
   await pay.click();
 
-  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await pressOnPayPal(page, 'Pay');
   await expect(page.getByTestId('thank-you-card')).toContainText('Thank you for your dunvel contribution.');
 
   const added = (await sandbox.payments()).slice(before.length);

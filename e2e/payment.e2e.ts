@@ -9,28 +9,11 @@ import {
   pressAlertButton,
   signInAndVerify,
 } from './steps/session';
-import { currentFiscalYear, paypalPage } from './steps/payment';
+import { currentFiscalYear, openContribution, openPayPal, pressOnPayPal } from './steps/payment';
 
 // The previous and the current year pending in dollars (New York, employed).
 const daniel = demoMember('pending-usd');
 const CONTACT = 'dunvel@halvora.example.org';
-
-/** Signs in as Daniel, opens his contribution page with the rate known, and puts the entry advice aside. */
-async function openContribution(page: Page): Promise<void> {
-  await signInAndVerify(page, daniel);
-  await openMenuItem(page, 'SELF DUNVEL');
-  await pressAlertButton(page, 'Attention Required', 'Ok');
-  await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
-}
-
-/** "CONTRIBUTE NOW", then the sandbox's PayPal page in the window; gives the order identifier. */
-async function openPayPal(page: Page): Promise<string> {
-  const created = page.waitForResponse((reply) => reply.url().includes('/api/PayPalCheckout/CreateOrder'));
-  await page.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
-  const { payment_link: link } = (await (await created).json()) as { payment_link: string };
-  await expect(paypalPage(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
-  return new URL(link).searchParams.get('token') ?? '';
-}
 
 async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
@@ -59,7 +42,7 @@ test('one payment from sign-in to its receipt, Home and the history, recorded on
   const recorded = page.waitForResponse((reply) =>
     reply.url().includes('/api/DunvelPayment/AddNewDunvelPayment'),
   );
-  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await pressOnPayPal(page, 'Pay');
   const { internalMessage: receiptNumber } = (await (await recorded).json()) as { internalMessage: string };
   await expect(page.getByText('Thank you for your dunvel contribution.')).toBeVisible();
   await expect(page.getByText('PERSONAL DETAILS')).toHaveCount(0);
@@ -102,10 +85,10 @@ test('"Cancel" on the PayPal page closes the window with "Contribution Unsuccess
   page,
   sandbox,
 }) => {
-  await openContribution(page);
+  await openContribution(page, daniel);
   const before = await sandbox.payments();
   await openPayPal(page);
-  await paypalPage(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+  await pressOnPayPal(page, 'Cancel');
   await expect(alertDialog(page, 'Contribution Unsuccessful')).toContainText(
     'Something went wrong, Please try again later',
   );
@@ -116,10 +99,10 @@ test('"Cancel" on the PayPal page closes the window with "Contribution Unsuccess
 });
 
 test('a failed capture quotes the order identifier and copies it alone', async ({ page, sandbox }) => {
-  await openContribution(page);
+  await openContribution(page, daniel);
   await sandbox.post('/sandbox/test/faults', { call: 'CaptureOrder', status: 500 });
   const orderId = await openPayPal(page);
-  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await pressOnPayPal(page, 'Pay');
   const dialog = alertDialog(page, 'Attention Required');
   await expect(dialog).toContainText(
     `Cannot verify contribution from PayPal, Please save PayPal Order ID: ${orderId}`,
@@ -135,11 +118,11 @@ test('a failed recording quotes the PayPal transaction identifier and copies it 
   page,
   sandbox,
 }) => {
-  await openContribution(page);
+  await openContribution(page, daniel);
   await sandbox.post('/sandbox/test/faults', { call: 'AddNewDunvelPayment', status: 500 });
   await openPayPal(page);
   const captured = page.waitForResponse((reply) => reply.url().includes('/api/PayPalCheckout/CaptureOrder'));
-  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await pressOnPayPal(page, 'Pay');
   const { id: transactionId } = (await (await captured).json()) as { id: string };
   const dialog = alertDialog(page, 'Attention Required');
   await expect(dialog).toContainText(

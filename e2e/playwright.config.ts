@@ -14,6 +14,7 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 870 },
+    // the runner (scripts/e2e.ts) names the browser it found in CHROMIUM_PATH; run alone, the config looks itself
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     permissions: ['camera', 'clipboard-read', 'clipboard-write'],
     acceptDownloads: true,

@@ -65,7 +65,8 @@ test('the checks come in order: required fields, then the date, then the number'
 test('cancelling the account chooser leaves the login screen as it was', async ({ page }) => {
   await page.goto('/');
   const chooser = await openAccountChooser(page);
-  await chooser.getByRole('button', { name: 'Cancel', exact: true }).click();
+  // the chooser closes itself inside the button's handler, while a pointer click would still wait on it
+  await chooser.getByRole('button', { name: 'Cancel', exact: true }).dispatchEvent('click');
   await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeEnabled();
   await expectLoginScreen(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -90,14 +91,29 @@ test('"Read Me" tells of the first launch phase', async ({ page }) => {
   await pressAlertButton(page, 'Phase I Launch', 'Ok');
 });
 
-test('a date chosen in the date picker fills the date field and verifies like a typed one', async ({
+test('a date chosen in the date picker, day first, fills the date field and verifies like a typed one', async ({
   page,
 }) => {
   await signInWithGoogle(page, asha.googleEmail!);
   await page.getByLabel('Tesra Number', { exact: true }).fill(asha.tesraId);
   await page.getByRole('button', { name: 'Choose a date' }).click();
-  const [day, month, year] = asha.dob.split('-');
-  await page.getByLabel('Date', { exact: true }).fill(`${year}-${month}-${day}`);
+  const picker = page.getByRole('dialog', { name: 'Choose a date' });
+  const lists = ['Day', 'Month', 'Year'].map((name) => picker.getByRole('combobox', { name, exact: true }));
+  // the lists read as the app writes a date: day, month, year, from left to right
+  const lefts = await Promise.all(lists.map(async (list) => (await list.boundingBox())!.x));
+  expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+  // with nothing typed the picker opens at today
+  const today = new Date();
+  await expect(lists[0]!).toHaveValue(String(today.getDate()));
+  await expect(lists[2]!).toHaveValue(String(today.getFullYear()));
+
+  const [day, month, year] = asha.dob.split('-').map(Number) as [number, number, number];
+  await lists[2]!.selectOption(String(year));
+  await lists[1]!.selectOption(String(month));
+  await lists[0]!.selectOption(String(day));
+  await expect(lists[1]!.locator('option:checked')).toHaveText(
+    new Date(year, month - 1, 1).toLocaleString('en', { month: 'long' }),
+  );
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByLabel('Date of Birth', { exact: true })).toHaveValue(asha.dob);
   await page.getByRole('button', { name: 'VERIFY', exact: true }).click();

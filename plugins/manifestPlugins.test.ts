@@ -1,4 +1,8 @@
-const { applyCleartextPolicy, isDevelopmentBuild } = require('./withCleartextTrafficPolicy');
+const {
+  applyCleartextPolicy,
+  applyTransportSecurity,
+  isDevelopmentBuild,
+} = require('./withCleartextTrafficPolicy');
 
 function manifest(cleartext?: string) {
   return {
@@ -27,6 +31,26 @@ describe('Android cleartext traffic', () => {
   });
 
   test.each([
+    [
+      'the local-networking exception Expo adds',
+      { NSAllowsLocalNetworking: true },
+      false,
+      { NSAllowsArbitraryLoads: false },
+    ],
+    ['no setting', undefined, false, { NSAllowsArbitraryLoads: false }],
+    [
+      'exceptions for some domains',
+      { NSExceptionDomains: { 'x.example': {} } },
+      false,
+      { NSAllowsArbitraryLoads: false },
+    ],
+    ['no setting', undefined, true, { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }],
+  ])('iOS with %s, in a development build %s, keeps %j', (_what, before, development, after) => {
+    const plist = before === undefined ? {} : { NSAppTransportSecurity: before };
+    expect(applyTransportSecurity(plist, development).NSAppTransportSecurity).toEqual(after);
+  });
+
+  test.each([
     [{ APP_VARIANT: 'development' }, true],
     [{ APP_VARIANT: 'production' }, false],
     [{}, false],
@@ -44,7 +68,13 @@ describe('storage permission', () => {
       },
     });
     expect(result.manifest['uses-permission']).toEqual([
-      { $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '28' } },
+      {
+        $: {
+          'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android:maxSdkVersion': '28',
+          'tools:replace': 'android:maxSdkVersion',
+        },
+      },
     ]);
   });
 });

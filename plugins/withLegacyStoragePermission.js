@@ -9,7 +9,14 @@ function addLegacyStoragePermission(manifest) {
   root['uses-permission'] = (root['uses-permission'] ?? []).filter(
     (entry) => entry.$['android:name'] !== PERMISSION,
   );
-  root['uses-permission'].push({ $: { 'android:name': PERMISSION, 'android:maxSdkVersion': '28' } });
+  // expo-file-system's own manifest declares it up to Android 12: the app's limit replaces that one when merged
+  root['uses-permission'].push({
+    $: {
+      'android:name': PERMISSION,
+      'android:maxSdkVersion': '28',
+      'tools:replace': 'android:maxSdkVersion',
+    },
+  });
   return manifest;
 }
 

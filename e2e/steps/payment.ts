@@ -1,8 +1,20 @@
 import type { FrameLocator, Page } from '@playwright/test';
+import type { DemoMember } from '../../sandbox/src/seed/demoMembers';
+import { expect } from '../fixtures';
+import { openMenuItem, pressAlertButton, signInAndVerify } from './session';
+import { untilStill } from './still';
 
 /** The sandbox's PayPal page inside the payment window. */
 export function paypalPage(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="PayPal"]');
+}
+
+/** Presses "Pay" or "Cancel" on PayPal's page once its window has slid in whole. */
+export async function pressOnPayPal(page: Page, button: 'Pay' | 'Cancel'): Promise<void> {
+  const pressed = paypalPage(page).getByRole('button', { name: button, exact: true });
+  await expect(pressed).toBeVisible();
+  await untilStill(page.locator('iframe[title="PayPal"]'));
+  await pressed.click();
 }
 
 /** The fiscal year (1 April to 31 March) that holds today, as "2026 - 27": the paid line names it. */
@@ -10,4 +22,47 @@ export function currentFiscalYear(): string {
   const today = new Date();
   const start = today.getMonth() >= 3 ? today.getFullYear() : today.getFullYear() - 1;
   return `${start} - ${String(start + 1).slice(-2)}`;
+}
+
+/** Signs in as the member, opens the contribution page with the rate known, and puts the entry advice aside. */
+export async function openContribution(page: Page, member: DemoMember): Promise<void> {
+  await signInAndVerify(page, member);
+  await openMenuItem(page, 'SELF DUNVEL');
+  await pressAlertButton(page, 'Attention Required', 'Ok');
+  await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
+}
+
+/** "CONTRIBUTE NOW", then the sandbox's PayPal page in the window; gives the order identifier. */
+export async function openPayPal(page: Page): Promise<string> {
+  const created = page.waitForResponse((reply) => reply.url().includes('/api/PayPalCheckout/CreateOrder'));
+  await page.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
+  const { payment_link: link } = (await (await created).json()) as { payment_link: string };
+  await expect(paypalPage(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  return new URL(link).searchParams.get('token') ?? '';
+}
+
+/** "CONTRIBUTE NOW" and "Pay" on PayPal's page; gives the receipt number once the thank-you card shows. */
+export async function payAndRecord(page: Page): Promise<string> {
+  await openPayPal(page);
+  const recorded = page.waitForResponse((reply) =>
+    reply.url().includes('/api/DunvelPayment/AddNewDunvelPayment'),
+  );
+  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  const { internalMessage } = (await (await recorded).json()) as { internalMessage: string };
+  await expect(page.getByText('Thank you for your dunvel contribution.')).toBeVisible();
+  return internalMessage;
+}
+
+/**
+ * Two payments of the member in this fiscal year: what is owed, then, on the page entered anew with nothing left
+ * to pay, a donation of 0.20 alone. Gives both receipt numbers, the earlier first.
+ */
+export async function payTwice(page: Page, member: DemoMember): Promise<[string, string]> {
+  await openContribution(page, member);
+  const first = await payAndRecord(page);
+  await openMenuItem(page, 'HOME');
+  await openMenuItem(page, 'SELF DUNVEL');
+  await page.getByRole('textbox', { name: 'ADDITIONAL DONATION ($)' }).fill('0.2');
+  await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
+  return [first, await payAndRecord(page)];
 }

@@ -12,7 +12,8 @@ import {
   signInWithGoogle,
   submitVerification,
 } from './session';
-import { paypalPage } from './payment';
+import { payTwice, paypalPage, pressOnPayPal } from './payment';
+import { untilStill } from './still';
 
 /** What a journey does on each screen of the tour once it has settled (an axe check, a picture). */
 export type ScreenStop = (page: Page, name: string) => Promise<void>;
@@ -33,25 +34,22 @@ const daniel = demoMember('pending-usd');
 const grace = demoMember('friend-usd');
 
 /**
- * Waits until nothing moves: no busy overlay, no toast (a fading one shows in-between colours), the drawer at rest.
+ * Waits until nothing moves: no busy overlay, no toast (a fading one shows in-between colours), no window fading
+ * in, the drawer at rest.
  */
 async function atRest(page: Page, { busy = false } = {}): Promise<void> {
   if (!busy) await expect(page.getByTestId('loader')).toHaveCount(0);
   await expect(page.locator('[role="alert"]')).toHaveCount(0);
-  const drawerItem = page.getByRole('button', { name: 'LOGOUT', exact: true });
+  // a window fading in shows in-between colours as well (a spinner's endless turning is no fade)
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  // the closing drawer is hidden from assistive technology at once, while it still slides away
+  const drawerItem = page.getByRole('button', { name: 'LOGOUT', exact: true, includeHidden: true });
   if ((await drawerItem.count()) === 0) return;
-  let last: number | undefined;
-  await expect
-    .poll(
-      async () => {
-        const x = (await drawerItem.boundingBox())?.x;
-        const still = x === last;
-        last = x;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
+  await untilStill(drawerItem);
 }
 
 /** Waits on Home until the standing shows: a card's test id, or a text of it. */
@@ -119,6 +117,10 @@ const tours: readonly TourSteps[] = [
 
       await signInWithGoogle(page, daniel.googleEmail!);
       await stop(page, 'tesra-detail');
+      await page.getByRole('button', { name: 'Choose a date' }).click();
+      await expect(page.getByRole('dialog', { name: 'Choose a date' })).toBeVisible();
+      await stop(page, 'date-picker');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await submitVerification(page, daniel.tesraId, daniel.dob);
       await waitForHome(page, 'pending-card');
       await stop(page, 'home-pending');
@@ -140,7 +142,7 @@ const tours: readonly TourSteps[] = [
       const paypal = paypalPage(page);
       await expect(paypal.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
       await stop(page, 'paypal');
-      await paypal.getByRole('button', { name: 'Pay', exact: true }).click();
+      await pressOnPayPal(page, 'Pay');
       await expect(page.getByTestId('thank-you-card')).toContainText(
         'Thank you for your dunvel contribution.',
       );
@@ -183,6 +185,27 @@ const tours: readonly TourSteps[] = [
       await stop(page, name);
     },
   })),
+  {
+    title: 'two payments of the year and the yearly statement card',
+    async run(page, stop) {
+      await payTwice(page, daniel);
+      await openSettledScreen(page, 'DUNVEL HISTORY');
+      await expect(page.getByTestId('yearly-statement')).toBeVisible();
+      await expect(page.getByTestId('history-card')).not.toHaveCount(0);
+      await stop(page, 'yearly-statement');
+    },
+  },
+  {
+    title: 'Home and the contribution page on a desktop window',
+    async run(page, stop) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await signIn(page, 'pending-usd', 'pending-card');
+      await stop(page, 'desktop-home');
+      await openMenuItem(page, 'SELF DUNVEL');
+      await putAdviceAside(page);
+      await stop(page, 'desktop-self-dunvel');
+    },
+  },
 ];
 
 /** The tours of every screen; each stop is made once the screen has come to rest. */

@@ -1,8 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { FriendTries } from './auth/friendTries';
 import { GoogleIdTokens } from './auth/googleIdTokens';
 import { Rights } from './auth/rights';
 import { SessionTokens } from './auth/sessionTokens';
-import { loadOrCreateKey } from './auth/signingKey';
+import { loadOrCreateKey, loadOrCreateKeyPair } from './auth/signingKey';
 import { resolveSettings, type SandboxSettings } from './config/settings';
 import type { SandboxContext } from './context';
 import { Disputes } from './db/disputes';
@@ -15,9 +16,11 @@ import { FaultSwitch } from './faults/faultSwitch';
 import { allowLoopbackOrigins } from './http/devCors';
 import { errorHandler } from './http/errorHandler';
 import { loggerOptions } from './http/loggerOptions';
+import { answerOnlyAtOwnAddress } from './http/ownAddress';
 import { apiRoutes } from './routes/apiRoutes';
 import { testRoutes } from './routes/testRoutes';
 import { isSeeded, seedDatabase } from './seed/seedDatabase';
+import { defaultPayPalBehaviour } from './stand-ins/paypalBehaviour';
 import { standInRoutes } from './stand-ins/standInRoutes';
 import { PushHub } from './stand-ins/pushHub';
 import { webBuildRoutes } from './web/webBuildRoutes';
@@ -40,14 +43,19 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltS
   const settings = resolveSettings(overrides);
   const db = openDatabase(settings.dataDir);
   if (!isSeeded(db)) seedDatabase(db, now());
-  const runtime = { tokenLifetimeSeconds: settings.tokenLifetimeSeconds };
+  const runtime = {
+    tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
+    paypal: { ...defaultPayPalBehaviour },
+  };
+  const ledgers = new Ledgers(db);
   const context: SandboxContext = {
     settings,
     runtime,
     db,
-    ledgers: new Ledgers(db),
-    orders: new Orders(db, now),
-    payments: new Payments(db, now),
+    ledgers,
+    orders: new Orders(db, now, () => runtime.paypal.orderLifetimeSeconds),
+    // a recorded payment changes the member's summary
+    payments: new Payments(db, now, (tesraId) => ledgers.forgetMember(tesraId)),
     disputes: new Disputes(db, settings.dataDir, now),
     sessions: new SessionTokens(
       db,
@@ -55,8 +63,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltS
       () => runtime.tokenLifetimeSeconds,
       now,
     ),
-    google: new GoogleIdTokens(loadOrCreateKey(settings.dataDir, 'google-signing'), now),
+    google: await GoogleIdTokens.create(loadOrCreateKeyPair(settings.dataDir, 'google-signing'), now),
     rights: new Rights(db),
+    friendTries: new FriendTries(now),
     faults: new FaultSwitch(),
     push: new PushHub(),
     now,
@@ -69,6 +78,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltS
     bodyLimit: 1024 * 1024,
   });
   app.setErrorHandler(errorHandler);
+  answerOnlyAtOwnAddress(app, settings);
   app.addHook('onRequest', async (request, reply) => applyFault(context, request, reply));
   if (settings.devMode) allowLoopbackOrigins(app);
   app.addHook('preClose', async () => context.push.close());

@@ -1,3 +1,4 @@
+import type { FriendTries } from './auth/friendTries';
 import type { GoogleIdTokens } from './auth/googleIdTokens';
 import type { Rights } from './auth/rights';
 import type { SessionTokens } from './auth/sessionTokens';
@@ -8,13 +9,14 @@ import type { SandboxDatabase } from './db/openDatabase';
 import type { Orders } from './db/orders';
 import type { Payments } from './db/payments';
 import type { FaultSwitch } from './faults/faultSwitch';
+import type { PayPalBehaviour } from './stand-ins/paypalBehaviour';
 import type { PushHub } from './stand-ins/pushHub';
 
 /** What every route of one running sandbox shares. */
 export interface SandboxContext {
   settings: SandboxSettings;
   /** settings that the test switch may change while the server runs */
-  runtime: { tokenLifetimeSeconds: number };
+  runtime: { tokenLifetimeSeconds: number; paypal: PayPalBehaviour };
   db: SandboxDatabase;
   ledgers: Ledgers;
   orders: Orders;
@@ -23,6 +25,7 @@ export interface SandboxContext {
   sessions: SessionTokens;
   google: GoogleIdTokens;
   rights: Rights;
+  friendTries: FriendTries;
   faults: FaultSwitch;
   push: PushHub;
   now(): Date;

@@ -19,8 +19,10 @@ function demoAccountsTable(): string {
 }
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox(settingsFromEnv());
-  console.log(`\nDunvel sandbox: open ${sandbox.url}/\n`);
+  const settings = settingsFromEnv();
+  const sandbox = await startSandbox(settings);
+  const alsoAt = settings.publicUrl === undefined ? '' : ` (or ${settings.publicUrl}/ from another machine)`;
+  console.log(`\nDunvel sandbox: open ${sandbox.url}/${alsoAt}\n`);
   console.log(
     `Demo accounts (choose the Google account, then type the Tesra number and the date of birth):\n`,
   );

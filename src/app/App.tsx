@@ -1,19 +1,25 @@
-import { JosefinSans_400Regular, JosefinSans_700Bold, useFonts } from '@expo-google-fonts/josefin-sans';
 import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { baseUrlProblem } from '../config/baseUrlProblem';
-import { sAPIBASEURL, sFontName, sFontNameBold } from '../config/settings';
+import { sAPIBASEURL } from '../config/settings';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { createAppStore, type AppStore } from '../store/store';
+import { AppColumn } from './AppColumn';
+import { appFonts } from './appFonts';
+import { AppSession } from './AppSession';
 import { ConfigurationError } from './ConfigurationError';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
+import { installNavigatorBack } from './navigatorBack';
+import { PaymentJournalKeeper } from '../contribution/checkout/journal/PaymentJournalKeeper';
 import { PushNoticeRegistrar } from './PushNoticeRegistrar';
-import { hideSplashOnce } from './splash';
+import { hideSplashOnce } from '../platform/splash';
 
 const appStore = createAppStore();
 const configurationProblem = baseUrlProblem(sAPIBASEURL, !__DEV__);
@@ -24,10 +30,10 @@ interface Props {
 }
 
 export function App({ store = appStore }: Props) {
-  const [fontsLoaded, fontError] = useFonts({
-    [sFontName]: JosefinSans_400Regular,
-    [sFontNameBold]: JosefinSans_700Bold,
-  });
+  // expo-font's hook starts from the fonts already loaded, so a second mount draws at once instead of an empty frame
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // taken before any screen's own handler, so that a screen's handler is asked first
+  useLayoutEffect(() => installNavigatorBack(), []);
   // a font that cannot load falls back to the system font rather than keeping the splash up for ever
   if (!fontsLoaded && !fontError) return null;
   if (configurationProblem) {
@@ -37,15 +43,20 @@ export function App({ store = appStore }: Props) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <ToastHost>
-            <NavigationContainer ref={navigationRef} onReady={hideSplashOnce}>
-              <MainNavigator />
-            </NavigationContainer>
-            <PushNoticeRegistrar />
-            <AlertHost />
-          </ToastHost>
-        </Provider>
+        <AppColumn>
+          <Provider store={store}>
+            <ToastHost>
+              <AppSession store={store}>
+                <NavigationContainer ref={navigationRef} onReady={hideSplashOnce}>
+                  <MainNavigator />
+                </NavigationContainer>
+                <PaymentJournalKeeper store={store} />
+              </AppSession>
+              <PushNoticeRegistrar />
+              <AlertHost />
+            </ToastHost>
+          </Provider>
+        </AppColumn>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,8 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { StyleProp, TextStyle } from 'react-native';
+import { AntDesign, Ionicons, MaterialCommunityIcons, SimpleLineIcons } from '../icons';
 import type { DrawerIcon } from './routes';
 
 interface Props {
@@ -12,7 +9,6 @@ interface Props {
   style?: StyleProp<TextStyle>;
 }
 
-/** Each set is imported from its own path so that the web build carries only these fonts. */
 export function DrawerIconGlyph({ icon, size, color, style }: Props) {
   switch (icon.set) {
     case 'AntDesign':

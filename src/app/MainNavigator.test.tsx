@@ -1,10 +1,9 @@
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { menuLabels } from '../test/fixtures';
+import { menuLabels, menuRoutes, signedInState } from '../test/fixtures';
 import { currentRouteName, drawerIndex, renderApp, showRouteNow } from '../test/renderApp';
 import { filterDrawerState } from './filterDrawerState';
-import { LOGIN_ROUTE_INDEX } from './navigationTypes';
 import { drawerRouteNames, routeTable } from './routes';
 
 jest.mock('expo-splash-screen', () => ({
@@ -12,20 +11,12 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 
-const menuNames = [
-  'Home',
-  'SelfDunvel',
-  'FriendDunvelIntermediate',
-  'DunvelHistory',
-  'FileDispute',
-  'MyProfile',
-  'ContactUs',
-];
+const menuNames = [...menuRoutes];
 
 describe('route table', () => {
   test('ten routes in their fixed order, seven of them in the drawer', () => {
     expect(routeTable.map((r) => r.name)).toEqual([...menuNames, 'Login', 'TesraDetail', 'FriendDunvel']);
-    expect(routeTable.findIndex((r) => r.name === 'Login')).toBe(LOGIN_ROUTE_INDEX);
+    expect(routeTable.findIndex((r) => r.name === 'Login')).toBe(7);
     expect(routeTable.filter((r) => r.drawer).map((r) => r.drawer!.label)).toEqual(menuLabels);
     expect(routeTable.filter((r) => !r.swipe).map((r) => r.name)).toEqual(['Login', 'TesraDetail']);
     expect(drawerRouteNames).not.toContain('FriendDunvel');
@@ -34,7 +25,7 @@ describe('route table', () => {
 
 describe('the state the drawer hands to the sidebar', () => {
   const names = routeTable.map((r) => r.name);
-  test.each([[0], [LOGIN_ROUTE_INDEX], [8], [9]])(
+  test.each([[0], [7], [8], [9]])(
     'at index %i: the seven menu routes in table order, the index left as it was',
     (index) => {
       const state = {
@@ -71,7 +62,7 @@ describe('MainNavigator', () => {
   });
 
   test('FriendDunvel keeps index 9 and the drawer lists only the seven menu routes', async () => {
-    await renderApp({ route: 'FriendDunvel' });
+    await renderApp({ route: 'FriendDunvel', state: signedInState() });
     expect(drawerIndex()).toBe(9);
     for (const label of menuLabels) {
       expect(screen.getAllByText(label, { includeHiddenElements: true }).length).toBeGreaterThan(0);
@@ -79,7 +70,7 @@ describe('MainNavigator', () => {
   });
 
   test('the header "Menu" button is on every titled screen', async () => {
-    await renderApp({ route: 'ContactUs' });
+    await renderApp({ route: 'ContactUs', state: signedInState() });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     await showRouteNow('Home');

@@ -9,7 +9,8 @@ import { discardOnBlur } from './discardOnBlur';
 import { DrawerIconGlyph } from './DrawerIconGlyph';
 import { drawerStatusBarOptions } from './drawerStatusBarOptions';
 import { filterDrawerState } from './filterDrawerState';
-import type { RootDrawerParamList } from './navigationTypes';
+import { requireStage } from './requireStage';
+import { INITIAL_ROUTE, type RootDrawerParamList } from './navigationTypes';
 import { routeTable, type RouteEntry } from './routes';
 import { headerDefaults } from './screenOptions';
 
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator();
 
 /** Each route holds a one-screen stack that draws the screen's header. */
 function stackFor(entry: RouteEntry): ComponentType {
-  const Screen = discardOnBlur(entry.screen);
+  const Screen = discardOnBlur(requireStage(entry.screen, entry.needs));
   function RouteStack() {
     return (
       <Stack.Navigator screenOptions={headerDefaults}>
@@ -49,6 +50,8 @@ export function MainNavigator() {
     () => ({
       fontFamily: sFontName,
       fontSize: screen.wp(3.75),
+      // the drawer's rows are as tall as their line, which the drawer fixes for its own smaller font
+      lineHeight: screen.wp(5.25),
       fontStyle: 'normal' as const,
       fontWeight: 'normal' as const,
       textAlign: 'left' as const,
@@ -58,7 +61,7 @@ export function MainNavigator() {
 
   return (
     <Drawer.Navigator
-      initialRouteName="Login"
+      initialRouteName={INITIAL_ROUTE}
       drawerContent={SidebarContent}
       screenOptions={{
         headerShown: false,

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 import { inrYearRow, summaryOf, yearRow } from '../contribution/dues/fixtures';
 import { openContribution, payButton, regionInput } from '../contribution/test/openContribution';
-import { paidUntilMissingReply, summaryReply } from '../home/homeReplies';
-import { openSignedIn } from '../home/openHome';
+import { paidUntilMissingReply, summaryReply } from '@/test/homeReplies';
+import { openSignedIn } from '@/test/openHome';
 import type { HistoryRow } from '../net';
 import { AlertDialog } from '../platform/alert/AlertDialog';
 import type { CameraViewProps } from '../platform/camera/types';

@@ -4,7 +4,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { sContactEmail } from '../config/settings';
 import { regions, summaryOf, yearRow } from '../contribution/dues/fixtures';
 import { advance, settle } from '../test/clock';
-import { homePageReply } from '../home/homeReplies';
+import { homePageReply } from '@/test/homeReplies';
 import type { PageNavigation } from '../platform/webView';
 import type { RootState } from '../store/store';
 import { pressAlertButton, shownAlerts, type RecordedAlert } from '../test/alertRecorder';
@@ -13,7 +13,7 @@ import { renewedToken, summaryPath } from '../test/contributionServer';
 import { signedInState } from '../test/fixtures';
 import { resetGoogleFake } from '../test/googleSignInFake';
 import { apiUrl, mockServer } from '../test/mockServer';
-import { currentRouteName, renderApp } from '../test/renderApp';
+import { currentRouteName, renderApp, showRouteNow } from '../test/renderApp';
 import type { RouteName } from './navigationTypes';
 
 jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
@@ -51,59 +51,111 @@ interface Call {
   method: 'get' | 'post';
   url: string | RegExp;
   ok: unknown;
-  /** a 200 reply whose body lacks a field the app reads, or holds it with the wrong type */
-  malformed: unknown;
+  /**
+   * 200 replies that the app must refuse, by what is wrong with them: a field the app reads is missing or
+   * has the wrong type. Each is answered to every caller, as is a body of JSON null.
+   */
+  malformed: Record<string, unknown>;
 }
+
+const [usRegion, canadaRegion, indiaRegion] = regions;
+
+const historyRow = {
+  sFirstName: 'Asha',
+  sLastName: 'Dorje',
+  sRelation: 'Self',
+  sDunvelReceiptNumber: RECEIPT,
+  dtPayment: '2026-04-02T10:15:00',
+  sPaymentCurrency: 'USD',
+  nDunvelTotalAmount: 36,
+  sPaymentMode: 'Online',
+  sCountryIDPaidFor: 'IN',
+  sTesraIDPaidFor: '0012345',
+};
+const historyReply = (paymentHistory: unknown, message: unknown = 'Payment History Found') => ({
+  token: renewedToken,
+  message,
+  paymentHistory,
+});
 
 const CALLS = {
   GetGoogleCredentialsForMobile: {
     method: 'post',
     url: /GetGoogleCredentialsForMobile/,
     ok: { sGoogleClientIDAndroid: 'web-client', sGoogleClientIDIOS: 'ios-client' },
-    malformed: { sGoogleClientIDAndroid: 'web-client' },
+    malformed: {
+      'no identifier for iOS': { sGoogleClientIDAndroid: 'web-client' },
+      'no identifier for Android': { sGoogleClientIDIOS: 'ios-client' },
+      'a number for the Android identifier': { sGoogleClientIDAndroid: 5, sGoogleClientIDIOS: 'ios-client' },
+      'a number for the iOS identifier': { sGoogleClientIDAndroid: 'web-client', sGoogleClientIDIOS: 5 },
+      'a list of the identifiers': ['web-client', 'ios-client'],
+    },
   },
   AuthenticateTesraID: {
     method: 'post',
     url: apiUrl('User/AuthenticateTesraID'),
     ok: { sJwtToken: renewedToken, result: 'Verified', sCountryID: 'IN' },
-    // "Verified", but without a token to start the session with
-    malformed: { result: 'Verified', sCountryID: 'IN' },
+    malformed: {
+      '"Verified" without a token to start the session with': { result: 'Verified', sCountryID: 'IN' },
+      '"Verified" with an empty token': { sJwtToken: '', result: 'Verified', sCountryID: 'IN' },
+      'a token that cannot be read': { sJwtToken: 'garbage', result: 'Verified', sCountryID: 'IN' },
+      '"Verified" without a country': { sJwtToken: renewedToken, result: 'Verified' },
+      'a number for the country': { sJwtToken: renewedToken, result: 'Verified', sCountryID: 356 },
+      'no result': { sJwtToken: renewedToken, sCountryID: 'IN' },
+      'a flag for the result': { sJwtToken: renewedToken, result: true, sCountryID: 'IN' },
+      'a mismatch with a number for the country': {
+        sJwtToken: renewedToken,
+        result: 'Not Verified',
+        sCountryID: 356,
+      },
+    },
   },
   Ping: {
     method: 'get',
     url: apiUrl('/DunvelPayment/Ping'),
     ok: { token: renewedToken },
-    malformed: { token: 42 },
+    malformed: { 'a number for the token': { token: 42 } },
   },
   DisplayDunvelPayment: {
     method: 'get',
     url: apiUrl(summaryPath('0012345')),
     ok: { token: renewedToken, message: '', failureURL: '/paypal/failure', dunvel: summary },
-    malformed: { token: renewedToken, message: '', dunvel: 'no summary' },
+    malformed: { 'a text for the summary': { token: renewedToken, message: '', dunvel: 'no summary' } },
   },
   GetHomePageData: {
     method: 'get',
     url: apiUrl('/DunvelPayment/GetHomePageData'),
     ok: homePageReply({}, renewedToken),
-    malformed: { token: renewedToken, sHomePageMessage: 12 },
+    malformed: { 'a number for the message': { token: renewedToken, sHomePageMessage: 12 } },
   },
   GetAuthRegions: {
     method: 'get',
     url: apiUrl('/AuthRegion/GetAuthRegions'),
     ok: regions,
-    malformed: [{ id: '1', sAuthRegion: 'Northeast USA' }],
+    malformed: {
+      'a text for a region id': [usRegion, { ...canadaRegion, id: '2' }],
+      'a region without a name': [usRegion, { id: 3, sCountryID: 'IN', sCurrencyCode: 'INR' }],
+      'a number for a country code': [usRegion, { ...indiaRegion, sCountryID: 91 }],
+      'a region without a currency': [{ id: 1, sAuthRegion: 'Northeast USA', sCountryID: 'US' }],
+      'null in the list': [usRegion, null],
+      'a record instead of the list': { regions },
+    },
   },
   GetExchangeRate: {
     method: 'get',
     url: apiUrl('/DunvelPayment/GetExchangeRate'),
     ok: 0.012,
-    malformed: { rate: 0.012 },
+    malformed: { 'a record for the rate': { rate: 0.012 } },
   },
   CreateOrder: {
     method: 'get',
     url: /\/PayPalCheckout\/CreateOrder\?amount=/,
     ok: { payment_link: `https://www.sandbox.paypal.com/checkoutnow?token=${ORDER}` },
-    malformed: { id: ORDER },
+    malformed: {
+      'no payment link': { id: ORDER },
+      'an empty payment link': { payment_link: '' },
+      'a number for the payment link': { payment_link: 5 },
+    },
   },
   CaptureOrder: {
     method: 'get',
@@ -113,66 +165,91 @@ const CALLS = {
       status: 'COMPLETED',
       purchase_units: [{ amount: { currency_code: 'USD', value: '26.06' } }],
     },
-    malformed: { id: CAPTURE_ID, status: 'COMPLETED' },
+    // PayPal's default minimal reply, without purchase units, is no fault
+    malformed: {
+      'an amount that is no decimal text': {
+        id: CAPTURE_ID,
+        status: 'COMPLETED',
+        purchase_units: [{ amount: { currency_code: 'USD', value: 26.06 } }],
+      },
+      'no transaction id': {
+        status: 'COMPLETED',
+        purchase_units: [{ amount: { currency_code: 'USD', value: '26.06' } }],
+      },
+      'a number for the transaction id': {
+        id: 9,
+        status: 'COMPLETED',
+        purchase_units: [{ amount: { currency_code: 'USD', value: '26.06' } }],
+      },
+      'no status': { id: CAPTURE_ID, purchase_units: [{ amount: { currency_code: 'USD', value: '26.06' } }] },
+      'an amount without its currency': {
+        id: CAPTURE_ID,
+        status: 'COMPLETED',
+        purchase_units: [{ amount: { value: '26.06' } }],
+      },
+      'a number for the currency': {
+        id: CAPTURE_ID,
+        status: 'COMPLETED',
+        purchase_units: [{ amount: { currency_code: 840, value: '26.06' } }],
+      },
+    },
   },
   AddNewDunvelPayment: {
     method: 'post',
     url: apiUrl('/DunvelPayment/AddNewDunvelPayment'),
     ok: { token: renewedToken, internalSuccess: true, internalMessage: RECEIPT, internalEmailMessage: '' },
-    malformed: { token: renewedToken, internalSuccess: 'yes', internalMessage: RECEIPT },
+    malformed: {
+      'a text for the success flag': {
+        token: renewedToken,
+        internalSuccess: 'yes',
+        internalMessage: RECEIPT,
+      },
+    },
   },
   GetReceipt: {
     method: 'get',
     url: apiUrl(`/DunvelPayment/GetReceipt/?sReceiptNumber=${RECEIPT}`),
     ok: { token: renewedToken, receipt: 'JVBERi0xLjc=' },
-    malformed: { token: renewedToken },
+    malformed: { 'no receipt': { token: renewedToken } },
   },
   GetPaymentHistory: {
     method: 'get',
     url: apiUrl('/DunvelPayment/GetPaymentHistory/?sTesraID=0012345'),
-    ok: {
-      token: renewedToken,
-      message: 'Payment History Found',
-      paymentHistory: [
-        {
-          sFirstName: 'Asha',
-          sLastName: 'Dorje',
-          sRelation: 'Self',
-          sDunvelReceiptNumber: RECEIPT,
-          dtPayment: '2026-04-02T10:15:00',
-          sPaymentCurrency: 'USD',
-          nDunvelTotalAmount: 36,
-          sPaymentMode: 'Online',
-          sCountryIDPaidFor: 'IN',
-          sTesraIDPaidFor: '0012345',
-        },
-      ],
+    ok: historyReply([historyRow]),
+    malformed: {
+      'a text for the list': historyReply('none'),
+      'null as a row': historyReply([historyRow, null]),
+      'a record for the relation': historyReply([{ ...historyRow, sRelation: { text: 'Self' } }]),
+      'a list for the receipt number': historyReply([{ ...historyRow, sDunvelReceiptNumber: [RECEIPT] }]),
+      'a number for the payment date': historyReply([{ ...historyRow, dtPayment: 20260402 }]),
+      'a text for the amount': historyReply([{ ...historyRow, nDunvelTotalAmount: '36' }]),
+      'a number for the message': historyReply([historyRow], 404),
     },
-    malformed: { token: renewedToken, message: 'Payment History Found', paymentHistory: 'none' },
   },
   VerifyFriendDetails: {
     method: 'get',
     url: /\/DunvelPayment\/VerifyFriendDetails\/\?sTesraID=7654321&/,
     ok: { verified: true, token: renewedToken },
-    malformed: { verified: true, token: 42 },
+    malformed: { 'a number for the token': { verified: true, token: 42 } },
   },
   SubmitDispute: {
     method: 'post',
     url: apiUrl('/DunvelPayment/SubmitDispute'),
     ok: { token: renewedToken },
-    malformed: { token: ['not', 'a', 'token'] },
+    malformed: { 'a list for the token': { token: ['not', 'a', 'token'] } },
   },
   Logout: {
     method: 'get',
     url: apiUrl('/User/Logout'),
     ok: { message: 'Logged Out successfully' },
-    malformed: { message: 42 },
+    malformed: { 'a number for the message': { message: 42 } },
   },
 } satisfies Record<string, Call>;
 
 type CallName = keyof typeof CALLS;
-const FAULTS = ['401', '500', 'no reply', 'malformed'] as const;
-type Fault = (typeof FAULTS)[number];
+const FAILURES = ['401', '500', 'no reply'] as const;
+/** A failed call, or a 200 reply with a body that the app must refuse. */
+type Fault = (typeof FAILURES)[number] | { body: unknown };
 
 function answer(
   server: MockAdapter,
@@ -200,7 +277,7 @@ function answerCalls(server: MockAdapter, faulty: CallName, fault: Fault): Answe
       answered.push({ at: Date.now(), alertsBefore: shownAlerts().length });
       if (fault === 'no reply')
         throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never);
-      return fault === 'malformed' ? [200, call.malformed] : [Number(fault), {}];
+      return typeof fault === 'object' ? [200, fault.body] : [Number(fault), {}];
     });
   }
   return answered;
@@ -324,6 +401,8 @@ interface Caller {
   endsOn?: RouteName;
   /** what the member typed or was shown, still there after the failure */
   kept?: () => void;
+  /** the alert quotes a PayPal identifier: it still comes when the member has left the screen */
+  keptWhenLeft?: true;
 }
 
 const withPaidUntil = signedInState({
@@ -411,6 +490,7 @@ const CALLERS: Caller[] = [
       1000,
     ],
     alsoFor401: true,
+    keptWhenLeft: true,
   },
   {
     call: 'AddNewDunvelPayment',
@@ -424,6 +504,7 @@ const CALLERS: Caller[] = [
       false,
       1000,
     ],
+    keptWhenLeft: true,
   },
   {
     call: 'GetReceipt',
@@ -508,8 +589,21 @@ function alertsAfter({ at, alertsBefore }: Answered): Shown[] {
     .sort(byTitle);
 }
 
+function faultsOf(call: CallName): [string, Fault][] {
+  const malformed = { ...(CALLS[call] as Call).malformed, 'a body of JSON null': null };
+  return [
+    ...FAILURES.map((fault): [string, Fault] => [fault, fault]),
+    ...Object.entries(malformed).map(([what, body]): [string, Fault] => [
+      `a 200 reply with ${what}`,
+      { body },
+    ]),
+  ];
+}
+
 const cases = CALLERS.flatMap((caller) =>
-  FAULTS.map((fault) => [`${caller.call} from ${caller.from}`, fault, caller] as const),
+  faultsOf(caller.call).map(
+    ([faultName, fault]) => [`${caller.call} from ${caller.from}`, faultName, fault, caller] as const,
+  ),
 );
 
 beforeEach(() => {
@@ -524,13 +618,13 @@ afterAll(() => {
   const calls = new Set(CALLERS.map((c) => c.call)).size;
   // eslint-disable-next-line no-console -- the matrix tells its size as it runs
   console.log(
-    `fault matrix: ${cases.length} cases (${calls} calls, ${CALLERS.length} callers × ${FAULTS.length} faults)`,
+    `fault matrix: ${cases.length} cases (${calls} calls, ${CALLERS.length} callers × ${FAILURES.length} failures and each call's malformed replies)`,
   );
 });
 
 test.each(cases)(
   '%s, %s: its alert after its delay, nothing lost, no crash',
-  async (_name, fault, caller) => {
+  async (_name, _faultName, fault, caller) => {
     const server = mockServer();
     const answered = answerCalls(server, caller.call, fault);
     await renderApp({ route: caller.route, state: caller.state ?? signedInState() });
@@ -547,5 +641,32 @@ test.each(cases)(
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(currentRouteName()).toBe(caller.endsOn ?? caller.route);
     expect(screen.toJSON()).not.toBeNull();
+  },
+);
+
+const leavingCases = CALLERS.filter((caller) => caller.alert !== null && caller.alert[4] > 0).flatMap(
+  (caller) =>
+    (['500', '401'] as const).map((fault) => [`${caller.call} from ${caller.from}`, fault, caller] as const),
+);
+
+test.each(leavingCases)(
+  "%s, %s, the member leaving before its alert: only an alert with a PayPal identifier, or the session's, follows",
+  async (_name, fault, caller) => {
+    const server = mockServer();
+    const answered = answerCalls(server, caller.call, fault);
+    await renderApp({ route: caller.route, state: caller.state ?? signedInState() });
+    await settle();
+    await caller.reach?.();
+    await settle();
+    expect(answered).toHaveLength(1);
+    expect(alertsAfter(answered[0]!)).toEqual([]);
+
+    await showRouteNow('ContactUs');
+    await advance(3000);
+    const followed = expectedAlerts(caller, fault).filter(
+      (alert) => alert === SESSION_TIMEOUT || caller.keptWhenLeft,
+    );
+    expect(alertsAfter(answered[0]!)).toEqual(followed.sort(byTitle));
+    expect(currentRouteName()).toBe('ContactUs');
   },
 );

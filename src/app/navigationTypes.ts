@@ -13,5 +13,5 @@ export type RootDrawerParamList = {
 
 export type RouteName = keyof RootDrawerParamList;
 
-/** Position of `Login` in the drawer's route order; the sidebar reads the drawer's index against it. */
-export const LOGIN_ROUTE_INDEX = 7;
+/** Where the app starts, and where every way out of a session ends. */
+export const INITIAL_ROUTE = 'Login' satisfies RouteName;

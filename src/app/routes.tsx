@@ -1,7 +1,4 @@
-import type AntDesign from '@expo/vector-icons/AntDesign';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { AntDesignName, IoniconsName, MaterialCommunityIconsName, SimpleLineIconsName } from '../icons';
 import type { ComponentType } from 'react';
 import { FriendDunvelScreen, FriendDunvelScreenOptions } from '../contribution/FriendDunvelScreen';
 import { SelfDunvelScreen, SelfDunvelScreenOptions } from '../contribution/SelfDunvelScreen';
@@ -16,14 +13,15 @@ import { HomeScreen, HomeScreenOptions } from '../home/HomeScreen';
 import { MyProfileScreen, MyProfileScreenOptions } from '../home/MyProfileScreen';
 import { LoginScreen, LoginScreenOptions } from '../signin/LoginScreen';
 import { TesraDetailScreen, TesraDetailScreenOptions } from '../signin/TesraDetailScreen';
+import type { SessionStage } from '../session/session';
 import type { RouteName } from './navigationTypes';
 import type { ScreenOptions } from './screenOptions';
 
 export type DrawerIcon =
-  | { set: 'AntDesign'; glyph: keyof typeof AntDesign.glyphMap }
-  | { set: 'Ionicons'; glyph: keyof typeof Ionicons.glyphMap }
-  | { set: 'MaterialCommunityIcons'; glyph: keyof typeof MaterialCommunityIcons.glyphMap }
-  | { set: 'SimpleLineIcons'; glyph: keyof typeof SimpleLineIcons.glyphMap };
+  | { set: 'AntDesign'; glyph: AntDesignName }
+  | { set: 'Ionicons'; glyph: IoniconsName }
+  | { set: 'MaterialCommunityIcons'; glyph: MaterialCommunityIconsName }
+  | { set: 'SimpleLineIcons'; glyph: SimpleLineIconsName };
 
 export interface RouteEntry {
   name: RouteName;
@@ -33,9 +31,11 @@ export interface RouteEntry {
   drawer?: { label: string; icon: DrawerIcon };
   /** drawer swipe from the edge and the screen's own gestures */
   swipe: boolean;
+  /** how far the member must have come for the screen to be built; short of it, `Login` is shown */
+  needs: SessionStage;
 }
 
-/** The order is the drawer's route index, which the sidebar reads (7 is `Login`): never reorder it. */
+/** The order is the drawer's route index, by which the sidebar tells the focused item: never reorder it. */
 export const routeTable: readonly RouteEntry[] = [
   {
     name: 'Home',
@@ -43,6 +43,7 @@ export const routeTable: readonly RouteEntry[] = [
     options: HomeScreenOptions,
     drawer: { label: 'HOME', icon: { set: 'AntDesign', glyph: 'home' } },
     swipe: true,
+    needs: 'member',
   },
   {
     name: 'SelfDunvel',
@@ -50,6 +51,7 @@ export const routeTable: readonly RouteEntry[] = [
     options: SelfDunvelScreenOptions,
     drawer: { label: 'SELF DUNVEL', icon: { set: 'Ionicons', glyph: 'wallet-outline' } },
     swipe: true,
+    needs: 'member',
   },
   {
     name: 'FriendDunvelIntermediate',
@@ -57,6 +59,7 @@ export const routeTable: readonly RouteEntry[] = [
     options: FriendDunvelIntermediateScreenOptions,
     drawer: { label: 'FRIENDS & FAMILY', icon: { set: 'Ionicons', glyph: 'leaf-outline' } },
     swipe: true,
+    needs: 'member',
   },
   {
     name: 'DunvelHistory',
@@ -64,6 +67,7 @@ export const routeTable: readonly RouteEntry[] = [
     options: DunvelHistoryScreenOptions,
     drawer: { label: 'DUNVEL HISTORY', icon: { set: 'Ionicons', glyph: 'list' } },
     swipe: true,
+    needs: 'member',
   },
   {
     name: 'FileDispute',
@@ -71,6 +75,7 @@ export const routeTable: readonly RouteEntry[] = [
     options: FileDisputeScreenOptions,
     drawer: { label: 'FILE DISPUTE', icon: { set: 'MaterialCommunityIcons', glyph: 'email-alert-outline' } },
     swipe: true,
+    needs: 'member',
   },
   {
     name: 'MyProfile',
@@ -78,6 +83,7 @@ export const routeTable: readonly RouteEntry[] = [
     options: MyProfileScreenOptions,
     drawer: { label: 'MY PROFILE', icon: { set: 'Ionicons', glyph: 'person-outline' } },
     swipe: true,
+    needs: 'member',
   },
   {
     name: 'ContactUs',
@@ -85,10 +91,23 @@ export const routeTable: readonly RouteEntry[] = [
     options: ContactUsScreenOptions,
     drawer: { label: 'CONTACT US', icon: { set: 'SimpleLineIcons', glyph: 'envelope-letter' } },
     swipe: true,
+    needs: 'member',
   },
-  { name: 'Login', screen: LoginScreen, options: LoginScreenOptions, swipe: false },
-  { name: 'TesraDetail', screen: TesraDetailScreen, options: TesraDetailScreenOptions, swipe: false },
-  { name: 'FriendDunvel', screen: FriendDunvelScreen, options: FriendDunvelScreenOptions, swipe: true },
+  { name: 'Login', screen: LoginScreen, options: LoginScreenOptions, swipe: false, needs: 'none' },
+  {
+    name: 'TesraDetail',
+    screen: TesraDetailScreen,
+    options: TesraDetailScreenOptions,
+    swipe: false,
+    needs: 'google',
+  },
+  {
+    name: 'FriendDunvel',
+    screen: FriendDunvelScreen,
+    options: FriendDunvelScreenOptions,
+    swipe: true,
+    needs: 'member',
+  },
 ];
 
 export const drawerRouteNames: readonly RouteName[] = routeTable.filter((r) => r.drawer).map((r) => r.name);

@@ -1,6 +1,6 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { HeaderIconButton } from '../config/HeaderIconButton';
+import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { colors } from '../config/colors';
 import { sFontName } from '../config/settings';
 

@@ -5,7 +5,10 @@ import { fakeToken } from '../test/mockServer';
 describe('debugLog', () => {
   test.each([
     ['a session token', () => debugLog('stored', { sJwtToken: fakeToken(1_900_000_000) })],
-    ['a Google id token inside a record', () => debugLog({ idToken: fakeToken(1, { email: 'a@b.c' }), user: {} })],
+    [
+      'a Google id token inside a record',
+      () => debugLog({ idToken: fakeToken(1, { email: 'a@b.c' }), user: {} }),
+    ],
     ['the pass phrase', () => debugLog(`query sMobilePassphrase=${sMobilePassphrase}`)],
   ])('never prints %s', (_what, log) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -18,6 +18,8 @@ export const sVerificationSuccessfulMessage = 'Verification successful';
 export const sVerificationFailedMessage = 'Verification failed';
 export const sEnteredDetailsDidntMatchDB = "The entered details didn't match our database. Please try again.";
 export const sPleaseEnterValidDate = 'Please enter a valid date';
+/** Under an amount field that holds no amount (no number in it, or below 0): nothing can be paid until it is mended. */
+export const sPleaseEnterValidAmount = 'Please enter a valid amount.';
 export const sTesraIDNoCharacters = 'Tesra ID cannot contain characters';
 export const sInvalidDetailsForDunvel = 'Invalid details for Dunvel';
 export const sPleaseContactHalvora = 'Please contact Halvora';

@@ -19,18 +19,7 @@ export function sharedStyles(screen: Screen) {
     textAlign: 'center',
     textAlignVertical: 'top',
   };
-  const oActivityIndicatorStyle: ViewStyle = {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    opacity: 0.5,
-    zIndex: 3,
-  };
-  return { errorContainer, errorComponent, oRequiredStyles, oActivityIndicatorStyle };
+  return { errorContainer, errorComponent, oRequiredStyles };
 }
 
 /** The dimmed layer behind every modal box of the app (busy overlay, PayPal details, date picker). */
@@ -40,3 +29,9 @@ export const modalBackdrop: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: colors.Opacity40Color,
 };
+
+/**
+ * The text of the buttons in the app's own dialog boxes (alerts, the date picker): the theme's green, darkened
+ * so that its small text reads on the white box (the green itself stays just under the contrast text needs).
+ */
+export const dialogButtonColor = '#1d6b3f';

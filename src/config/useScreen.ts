@@ -1,20 +1,23 @@
 import { useWindowDimensions } from 'react-native';
+import { nColumnMaxWidth } from './layout';
 
 export interface Screen {
   width: number;
   height: number;
-  /** percent of the window width, in device-independent units */
+  /** percent of the width, in device-independent units */
   wp: (percent: number) => number;
-  /** percent of the window height */
+  /** percent of the height */
   hp: (percent: number) => number;
 }
 
-export function screenOf(width: number, height: number): Screen {
+/** The app's column in a window of the given size: the whole window on a phone, a phone's width on a wider one. */
+export function screenOf(windowWidth: number, windowHeight: number): Screen {
+  const width = Math.min(windowWidth, nColumnMaxWidth);
   return {
     width,
-    height,
+    height: windowHeight,
     wp: (percent) => (width * percent) / 100,
-    hp: (percent) => (height * percent) / 100,
+    hp: (percent) => (windowHeight * percent) / 100,
   };
 }
 

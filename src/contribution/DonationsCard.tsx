@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
-import { FieldError } from '../config/FieldError';
+import { FieldError } from '@/ui/FieldError';
+import { sPleaseEnterValidAmount } from '../config/messages';
 import { useScreen } from '../config/useScreen';
-import { Card } from './Card';
-import { DecimalField } from './DecimalField';
+import { Card } from '@/ui/Card';
+import { DecimalField } from '@/ui/DecimalField';
 import { readNumber } from './dues';
-
-/** Shown under a donation that is no amount (no number in it, or below 0); nothing can be paid until it is mended. */
-export const sInvalidDonationAmount = 'Please enter a valid amount.';
 
 interface DonationProps {
   label: string;
@@ -37,7 +35,7 @@ function Donation({ label, placeholder, onChange }: DonationProps) {
         placeholder={placeholder}
         clearable
       />
-      <FieldError message={unreadable ? sInvalidDonationAmount : undefined} />
+      <FieldError message={unreadable ? sPleaseEnterValidAmount : undefined} />
     </View>
   );
 }

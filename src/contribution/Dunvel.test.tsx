@@ -205,10 +205,13 @@ describe('failures', () => {
     expect(shownAlerts().filter((a) => a.title === 'Attention Required')).toEqual([]);
   });
 
-  test('a 401 on the rate leaves the server figures standing and shows no rate error', async () => {
+  test.each<[string, { rate?: number; rateStatus?: number }]>([
+    ['a 401 on the rate', { rateStatus: 401 }],
+    ['a rate of 0', { rate: 0 }],
+  ])('%s leaves the server figures standing and shows no rate error', async (_name, reply) => {
     const server = mockServer();
     const summary = summaryOf([inrYearRow({ nDunvelTotalAmount: 9.99 }), yearRow()]);
-    answerContributionCalls(server, { regions, summary, rateStatus: 401 });
+    answerContributionCalls(server, { regions, summary, ...reply });
     await renderApp({ route: 'SelfDunvel', state: signedInState() });
     await settle();
     await advance(2000);

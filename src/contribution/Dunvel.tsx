@@ -1,24 +1,21 @@
+import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Loader } from '../config/Loader';
+import { Loader } from '@/ui/Loader';
 import { nHeightScreenMargin, nWidthScreenMargin } from '../config/layout';
 import { useScreen } from '../config/useScreen';
-import { useAppSelector } from '../store/hooks';
-import { SectionHeading } from './Card';
+import { useVisitAlerts } from '../app/visitAlerts';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { SectionHeading } from '@/ui/Card';
+import { CheckoutLayer, CheckoutResultCard } from './checkout/CheckoutLayer';
+import { formEditable, formShown, pageHidden } from './checkout/checkoutMachine';
 import { useCheckout } from './checkout/useCheckout';
 import { DonationsCard } from './DonationsCard';
-import {
-  isPayable,
-  setAdditionalDonation,
-  setBusinessDonation,
-  setEmploymentAmount,
-  toggleEmployment,
-} from './dues';
+import { isPayable, setAdditionalDonation, setBusinessDonation } from './dues';
 import { GrandTotalCard } from './GrandTotalCard';
-import { PaidUntilMissingNotice } from './PaidUntilMissingNotice';
+import { PaidUntilMissingNotice } from '@/ui/PaidUntilMissingNotice';
 import { PersonalDetailsCard } from './PersonalDetailsCard';
 import { useContributionVisit } from './useContributionVisit';
-import { useRegionRows } from './useRegionRows';
-import { useVisitTimers } from './useVisitTimers';
+import { createYearRows } from './yearRows';
 import { YearCard } from './YearCard';
 
 /** Self: the signed-in member pays for themselves; Friend: for the member just verified. */
@@ -27,38 +24,53 @@ export type DunvelMode = 'Self' | 'Friend';
 /** The contribution screen of both routes; the mode only chooses whose summary is fetched. */
 export function Dunvel({ mode }: { mode: DunvelMode }) {
   const screen = useScreen();
+  const dispatch = useAppDispatch();
   const payerTesraID = useAppSelector((s) => s.TesraDetailsReducer.oTesraDetails?.sTesraID) ?? '';
   const friendTesraID =
     useAppSelector((s) => s.CurrentTesraDetailsReducer.oCurrentTesraDetails?.sTesraID) ?? '';
-  const { state, phase, failureURL, redraw } = useContributionVisit(
+  const timers = useVisitAlerts();
+  const { state, phase, failureURL, rateSettled, redraw } = useContributionVisit(
     mode === 'Self' ? payerTesraID : friendTesraID,
+    timers.later,
   );
-  const later = useVisitTimers();
-  const regionRows = useRegionRows(state, later, redraw);
-  const checkout = useCheckout({ state, failureURL, payerTesraID });
+  const checkout = useCheckout({
+    state,
+    failureURL,
+    payerTesraID,
+    friendTesraID: mode === 'Friend' ? friendTesraID : undefined,
+    dispatch,
+    later: timers.later,
+  });
+  const [yearRows] = useState(() =>
+    createYearRows(state, timers.later, redraw, () => formEditable(checkout.controller.getState())),
+  );
+  const anyRowInvalid = useSyncExternalStore(yearRows.subscribe, yearRows.anyInvalid);
 
-  const contentReady = phase === 'ready' || phase === 'paidUntilMissing';
-  const busyDisplay = (
-    <>
-      {checkout.orderToken === undefined ? <Loader loading={phase === 'loading' || checkout.busy} /> : null}
-      {checkout.elements}
-    </>
-  );
-  if (!contentReady) return <View style={styles.page}>{busyDisplay}</View>;
+  if (phase === 'loading' || phase === 'failed') {
+    return (
+      <View style={styles.page}>
+        <Loader loading={phase === 'loading'} />
+      </View>
+    );
+  }
   if (phase === 'paidUntilMissing') return <PaidUntilMissingNotice />;
-  // While the checkout hides the page it stays mounted, so that the fields keep what the member typed
-  const hidden = checkout.contentHidden;
 
+  const editable = formEditable(checkout.state);
+  // nothing reaches the figures while a payment is under way, whatever the layer over the form lets through
   const edit = (change: () => void) => {
+    if (!editable) return;
     change();
     redraw();
   };
-  const payable = isPayable(state) && !regionRows.anyInvalid;
+  // paying waits until the first recompute can no longer happen and no alert of the visit is still to open,
+  // so that nothing changes the figures or opens over PayPal's window
+  const payable = editable && rateSettled && !timers.pending && isPayable(state) && !anyRowInvalid;
   return (
     <>
-      {hidden ? busyDisplay : null}
+      <CheckoutLayer checkout={checkout} />
+      {/* stays mounted while hidden, so that the fields keep what the member typed */}
       <ScrollView
-        style={[styles.page, hidden ? styles.hidden : null]}
+        style={[styles.page, pageHidden(checkout.state) ? styles.hidden : null]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         nestedScrollEnabled
@@ -68,9 +80,9 @@ export function Dunvel({ mode }: { mode: DunvelMode }) {
         }}
         testID="contribution-page"
       >
-        {hidden ? null : checkout.elements}
-        {checkout.formShown ? (
-          <>
+        <CheckoutResultCard checkout={checkout} />
+        {formShown(checkout.state) ? (
+          <View style={editable ? null : styles.untouchable}>
             <SectionHeading text="PERSONAL DETAILS" />
             <PersonalDetailsCard state={state} />
             {state.showYearRows ? (
@@ -81,9 +93,8 @@ export function Dunvel({ mode }: { mode: DunvelMode }) {
                     key={row.nDunvelYear}
                     state={state}
                     index={i}
-                    regionRows={regionRows}
-                    onEmploymentAmount={(index, text) => edit(() => setEmploymentAmount(state, index, text))}
-                    onToggleEmployment={(index) => edit(() => toggleEmployment(state, index))}
+                    rows={yearRows}
+                    exchangeRate={state.exchangeRate}
                   />
                 ))}
               </>
@@ -92,12 +103,16 @@ export function Dunvel({ mode }: { mode: DunvelMode }) {
               onBusinessDonation={(text) => edit(() => setBusinessDonation(state, text))}
               onAdditionalDonation={(text) => edit(() => setAdditionalDonation(state, text))}
             />
-            <GrandTotalCard state={state} payable={payable} onContribute={checkout.start} />
-          </>
+            <GrandTotalCard state={state} payable={payable} onContribute={checkout.controller.start} />
+          </View>
         ) : null}
       </ScrollView>
     </>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, hidden: { display: 'none' } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  untouchable: { pointerEvents: 'none' },
+});

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Switch } from 'react-native';
+import { Switch, View } from 'react-native';
 import { colors } from '../config/colors';
-import { DecimalField } from './DecimalField';
+import { FieldError } from '@/ui/FieldError';
+import { sPleaseEnterValidAmount } from '../config/messages';
+import { DecimalField } from '@/ui/DecimalField';
 import type { YearRow } from './dues';
 
 interface Props {
@@ -19,15 +21,19 @@ export function EmploymentControl({ row, disabled, accessibilityLabel, onAmount,
   const [text, setText] = useState('');
   if (row.sAuthRegionCurrency === 'INR') {
     return (
-      <DecimalField
-        value={text}
-        editable={!disabled}
-        accessibilityLabel={accessibilityLabel}
-        onChangeText={(next) => {
-          setText(next);
-          onAmount(next === '' ? '0' : next);
-        }}
-      />
+      <View>
+        <DecimalField
+          value={text}
+          editable={!disabled}
+          accessibilityLabel={accessibilityLabel}
+          onChangeText={(next) => {
+            setText(next);
+            onAmount(next === '' ? '0' : next);
+          }}
+        />
+        {/* the engine keeps a negative amount, and refuses to charge for it, until it is mended */}
+        <FieldError message={row.nCurrentDunvelSalaryAmt < 0 ? sPleaseEnterValidAmount : undefined} />
+      </View>
     );
   }
   return (

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ContributionSummary } from './dues';
-import { summaryOf, yearRow } from './dues/fixtures';
+import { inrYearRow, summaryOf, yearRow } from './dues/fixtures';
 import { openContribution, payButton, regionInput } from './test/openContribution';
 
 beforeEach(() => jest.useFakeTimers());
@@ -32,13 +32,13 @@ describe('CONTRIBUTE NOW', () => {
       enabled: false,
     },
   ])('with $name, enabled is $enabled', async ({ overrides, enabled }) => {
-    await openContribution({ summary: oneYear(overrides) });
+    await openContribution({ summary: oneYear(overrides), putAdviceAside: true });
     if (enabled) expect(payButton()).toBeEnabled();
     else expect(payButton()).toBeDisabled();
   });
 
   test('is disabled while a region is half typed, despite a positive total', async () => {
-    await openContribution({ summary: oneYear() });
+    await openContribution({ summary: oneYear(), putAdviceAside: true });
     fireEvent.changeText(regionInput(2025), 'North');
     expect(grandTotal()).toHaveTextContent('$ 36');
     expect(payButton()).toBeDisabled();
@@ -47,7 +47,7 @@ describe('CONTRIBUTE NOW', () => {
 
 describe('grand total and fee', () => {
   test('follow the typed donations', async () => {
-    await openContribution({ summary: oneYear() });
+    await openContribution({ summary: oneYear(), putAdviceAside: true });
     expect(grandTotal()).toHaveTextContent('$ 36');
     // 100 × (36 + 0.3) ÷ 97.1 = 37.384…; the fee is that minus 36
     expect(fee()).toHaveTextContent('*Convenience Fees $ 1.38');
@@ -58,15 +58,36 @@ describe('grand total and fee', () => {
     expect(fee()).toHaveTextContent('*Convenience Fees $ 1.82');
   });
 
-  test('a negative donation cannot lower the charge: paying waits until it is mended', async () => {
-    await openContribution({ summary: oneYear() });
-    fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), '-30');
-    expect(payButton()).toBeDisabled();
-    expect(screen.getByText('Please enter a valid amount.')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), '30');
+  test('a donation emptied with its clear button reads as 0', async () => {
+    await openContribution({ summary: oneYear(), putAdviceAside: true });
+    const donation = screen.getByLabelText('ADDITIONAL DONATION ($)');
+    fireEvent(donation, 'focus');
+    fireEvent.changeText(donation, '12');
+    expect(grandTotal()).toHaveTextContent('$ 48');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear ADDITIONAL DONATION ($)' }));
+    expect(donation).toHaveDisplayValue('');
+    expect(grandTotal()).toHaveTextContent('$ 36');
     expect(payButton()).toBeEnabled();
-    expect(screen.queryByText('Please enter a valid amount.')).toBeNull();
   });
+
+  test.each<[string, string, ContributionSummary]>([
+    ['BUSINESS DONATION ($)', '30', oneYear()],
+    // a rupee year of 500 at 0.012 and the current dollar year: 6 + 36
+    ['Employed 2024 - 2025', '600', summaryOf([inrYearRow(), yearRow({ nDunvelYear: 2025, nSalaryUSD: 0 })])],
+  ])(
+    'a minus sign in %s cannot lower the charge: paying waits until it is mended',
+    async (label, amount, summary) => {
+      await openContribution({ summary, putAdviceAside: true });
+      const before = grandTotal().props.children;
+      fireEvent.changeText(screen.getByLabelText(label), `-${amount}`);
+      expect(payButton()).toBeDisabled();
+      expect(screen.getByText('Please enter a valid amount.')).toBeOnTheScreen();
+      fireEvent.changeText(screen.getByLabelText(label), amount);
+      expect(payButton()).toBeEnabled();
+      expect(screen.queryByText('Please enter a valid amount.')).toBeNull();
+      expect(grandTotal().props.children).not.toBe(before);
+    },
+  );
 
   test('the donations start at 0 and a zero total shows no fee line', async () => {
     await openContribution({
@@ -83,7 +104,7 @@ describe('grand total and fee', () => {
   test.each(['.', '-', 'abc'])(
     'a donation %p with no number disables paying and never shows "NaN"',
     async (typed) => {
-      await openContribution({ summary: oneYear() });
+      await openContribution({ summary: oneYear(), putAdviceAside: true });
       fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), typed);
       expect(grandTotal()).toHaveTextContent('$ -');
       expect(fee()).toBeNull();

@@ -3,7 +3,7 @@ import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
 import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
-import { Card } from './Card';
+import { Card } from '@/ui/Card';
 import { convenienceFee, grandTotalText, type ContributionState } from './dues';
 
 interface Props {

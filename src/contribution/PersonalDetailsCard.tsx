@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/colors';
 import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
-import { Badge, Card } from './Card';
+import { Badge, Card } from '@/ui/Card';
 import { lastContributionText, paidUntilText, type ContributionState } from './dues';
 
 function Field({ label, value, large = false }: { label: string; value: string; large?: boolean }) {

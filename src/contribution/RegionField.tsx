@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '../icons';
+import { View } from 'react-native';
 import { colors } from '../config/colors';
-import { FieldError } from '../config/FieldError';
-import { sFontName } from '../config/settings';
+import { FieldError } from '@/ui/FieldError';
 import { useScreen } from '../config/useScreen';
 import type { AuthRegion } from './dues';
-import { TextFieldBox } from './TextFieldBox';
+import { RegionSuggestions } from './RegionSuggestions';
+import { TextFieldBox } from '@/ui/TextFieldBox';
 
 export const sPleaseSelectAnOption = 'Please select an option.';
 
@@ -49,43 +49,12 @@ export function RegionField({
         textStyle={{ fontSize: screen.wp(3.4) }}
       />
       {suggestions.length > 0 ? (
-        // Scrolls inside the page; taps land while the keyboard is open.
-        <ScrollView
-          style={styles.list}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-          accessibilityLabel={`Suggestions for ${accessibilityLabel}`}
-          testID="region-suggestions"
-        >
-          {suggestions.map((region) => (
-            <Pressable
-              key={region.id}
-              onPress={() => onPick(region)}
-              accessibilityRole="button"
-              accessibilityLabel={region.sAuthRegion}
-              style={styles.entry}
-            >
-              <Text style={[styles.entryText, { fontSize: screen.wp(3.6) }]}>{region.sAuthRegion}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <RegionSuggestions
+          suggestions={suggestions}
+          accessibilityLabel={accessibilityLabel}
+          onPick={onPick}
+        />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  list: {
-    maxHeight: 200,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey,
-    backgroundColor: colors.white,
-  },
-  entry: {
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey,
-  },
-  entryText: { fontFamily: sFontName, color: colors.blackText },
-});

@@ -17,14 +17,17 @@ const typeRegion = (year: number, text: string) => fireEvent.changeText(regionIn
 
 describe('region field', () => {
   test('starts with the row region, and empty for a region missing from the list', async () => {
-    await openContribution({ summary: summaryOf([yearRow(), yearRow({ nAuthRegionID: 99 })]) });
+    await openContribution({
+      summary: summaryOf([yearRow(), yearRow({ nAuthRegionID: 99 })]),
+      putAdviceAside: true,
+    });
     expect(regionInput(2024)).toHaveDisplayValue('Northeast USA');
     expect(regionInput(2025)).toHaveDisplayValue('');
     expect(payButton()).toBeEnabled();
   });
 
   test('typing in row 1 and then row 2 leaves both invalid and only row 2 suggesting, until picks', async () => {
-    await openContribution({ summary: threeDollarYears() });
+    await openContribution({ summary: threeDollarYears(), putAdviceAside: true });
     typeRegion(2023, 'to');
     expect(errors()).toHaveLength(1);
     expect(
@@ -91,9 +94,45 @@ describe('region field', () => {
     expect(shown.map((b) => b.props.accessibilityLabel)).toEqual(expected);
   });
 
-  test('emptying the field makes the row invalid without suggestions', async () => {
+  test('a search matching 1,000 regions draws a boxful, and scrolling reaches the last to pick it', async () => {
+    const many: AuthRegion[] = Array.from({ length: 1000 }, (_, i) => ({
+      id: 100 + i,
+      sAuthRegion: `Region ${String(i).padStart(4, '0')}`,
+      sCountryID: 'CA',
+      sCurrencyCode: 'USD',
+    }));
+    await openContribution({ summary: summaryOf([yearRow({ nAuthRegionID: 100 })]), regions: many });
+    typeRegion(2025, 'region');
+    const list = suggestionLists()[0]!;
+    const drawn = () => within(list).getAllByRole('button');
+    expect(drawn().length).toBeLessThan(20);
+    expect(drawn()[0]).toHaveProp('accessibilityLabel', 'Region 0000');
+
+    // the member flings the box down, five box heights at a time, until the last match shows
+    const lastShown = () => within(list).queryByRole('button', { name: 'Region 0999' }) !== null;
+    for (let offset = 1000; !lastShown(); offset += 1000) {
+      expect(offset).toBeLessThan(many.length * 100);
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+      expect(drawn().length).toBeLessThan(20);
+    }
+    pick('Region 0999');
+    expect(regionInput(2025)).toHaveDisplayValue('Region 0999');
+  });
+
+  test.each<[string, () => void]>([
+    ['by keyboard', () => typeRegion(2025, '')],
+    [
+      'by its clear button',
+      () => {
+        fireEvent(regionInput(2025), 'focus');
+        fireEvent.press(screen.getByRole('button', { name: 'Clear Authority region 2025 - 2026' }));
+      },
+    ],
+  ])('emptying the field %s makes the row invalid without suggestions', async (_how, empty) => {
     await openContribution({ summary: summaryOf([yearRow()]) });
-    typeRegion(2025, '');
+    expect(regionInput(2025)).not.toHaveDisplayValue('');
+    empty();
+    expect(regionInput(2025)).toHaveDisplayValue('');
     expect(errors()).toHaveLength(1);
     expect(suggestionLists()).toHaveLength(0);
     expect(payButton()).toBeDisabled();
@@ -143,6 +182,23 @@ describe('employment and amounts', () => {
     fireEvent.changeText(field, '');
     expect(screen.getByLabelText('SALARY: ₹ 0.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('TOTAL 2024 - 2025: $ 6.00')).toBeOnTheScreen();
+  });
+
+  test('a pick empties the rupee employment of the rows it changes and of no earlier row', async () => {
+    await openContribution({
+      summary: summaryOf([inrYearRow(), inrYearRow(), inrYearRow()]),
+      rate: 0.012,
+    });
+    const employed = (year: number) => screen.getByLabelText(`Employed ${year} - ${year + 1}`);
+    for (const year of [2023, 2024]) fireEvent.changeText(employed(year), '900');
+    typeRegion(2024, 'norv');
+    pick('Norvale');
+    expect([2023, 2024, 2025].map((year) => employed(year).props.value)).toEqual(['900', '', '']);
+    expect(screen.getAllByLabelText(/^SALARY: /).map((f) => f.props.accessibilityLabel)).toEqual([
+      'SALARY: ₹ 900.00',
+      'SALARY: ₹ 0.00',
+      'SALARY: ₹ 0.00',
+    ]);
   });
 
   test('the dollar switch follows the row, and a minor year cannot be employed', async () => {

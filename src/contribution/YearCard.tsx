@@ -1,9 +1,10 @@
+import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
 import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
-import { Badge, Card, Divider } from './Card';
+import { Badge, Card, Divider } from '@/ui/Card';
 import {
   fiscalYearText,
   rowAmountText,
@@ -15,8 +16,8 @@ import {
   type YearStatus,
 } from './dues';
 import { EmploymentControl } from './EmploymentControl';
-import { RegionField } from './RegionField';
-import type { RegionRows } from './useRegionRows';
+import { YearRegionField } from './YearRegionField';
+import type { YearRows } from './yearRows';
 
 const statusColor: Record<YearStatus, string> = {
   OVERDUE: colors.red,
@@ -27,9 +28,9 @@ const statusColor: Record<YearStatus, string> = {
 interface Props {
   state: ContributionState;
   index: number;
-  regionRows: RegionRows;
-  onEmploymentAmount: (index: number, text: string) => void;
-  onToggleEmployment: (index: number) => void;
+  rows: YearRows;
+  /** the visit's rate, 0 until it is known: when it arrives every row is recomputed */
+  exchangeRate: number;
 }
 
 function Figure({ label, value }: { label: string; value: string }) {
@@ -46,9 +47,13 @@ function regionName(regions: readonly AuthRegion[], id: number): string {
   return regions.find((r) => r.id === id)?.sAuthRegion ?? '';
 }
 
-/** One fiscal year: its status, region and employment, its amounts and its total in dollars. */
-export function YearCard({ state, index, regionRows, onEmploymentAmount, onToggleEmployment }: Props) {
+/**
+ * One fiscal year: its status, region and employment, its amounts and its total in dollars. Drawn again
+ * only when an edit changes its row or the rate arrives; typing in its region field redraws the field.
+ */
+export const YearCard = memo(function YearCard({ state, index, rows }: Props) {
   const screen = useScreen();
+  const changes = useSyncExternalStore(rows.subscribe, () => rows.changes(index));
   const row = state.rows[index];
   if (row === undefined) return null;
   const year = fiscalYearText(row);
@@ -66,14 +71,12 @@ export function YearCard({ state, index, regionRows, onEmploymentAmount, onToggl
           <Text style={[styles.label, { fontSize: screen.wp(3), marginBottom: screen.hp(0.5) }]}>
             AUTHORITY REGION
           </Text>
-          <RegionField
-            text={regionRows.typed(index) ?? regionName(state.regions, row.nAuthRegionID)}
+          <YearRegionField
+            rows={rows}
+            index={index}
+            regionName={regionName(state.regions, row.nAuthRegionID)}
             editable={state.hasOutstanding}
-            invalid={regionRows.isInvalid(index)}
-            suggestions={regionRows.suggestionsOf(index)}
             accessibilityLabel={`Authority region ${year}`}
-            onChangeText={(text) => regionRows.type(index, text)}
-            onPick={(region) => regionRows.pick(index, region)}
           />
         </View>
         <View style={styles.employmentColumn}>
@@ -81,12 +84,12 @@ export function YearCard({ state, index, regionRows, onEmploymentAmount, onToggl
             EMPLOYED{' '}
           </Text>
           <EmploymentControl
-            key={regionRows.pickSerial(index)}
+            key={changes.picks}
             row={row}
             disabled={employmentLocked}
             accessibilityLabel={`Employed ${year}`}
-            onAmount={(text) => onEmploymentAmount(index, text)}
-            onToggle={() => onToggleEmployment(index)}
+            onAmount={(text) => rows.setEmploymentAmount(index, text)}
+            onToggle={() => rows.toggleEmployment(index)}
           />
         </View>
       </View>
@@ -116,7 +119,7 @@ export function YearCard({ state, index, regionRows, onEmploymentAmount, onToggl
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

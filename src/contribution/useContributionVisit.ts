@@ -20,7 +20,7 @@ import { showAlert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';
 import { applyExchangeRate, createContributionState, isLoadableSummary, loadSummary } from './dues';
 import { entryAdvice } from './entryAdvice';
-import { useVisitTimers } from './useVisitTimers';
+import type { Later } from '../config/alertSchedule';
 
 /** The exchange-rate error waits less than the other alerts that follow a reply. */
 export const RATE_ERROR_DELAY_MS = 500;
@@ -42,12 +42,14 @@ function showRateError(): void {
  * the rate fetched in that order, and the alerts that follow them. The record is changed in place
  * by the dues operations; `redraw` shows their results.
  */
-export function useContributionVisit(sTesraID: string) {
+export function useContributionVisit(sTesraID: string, later: Later) {
   const dispatch = useAppDispatch();
-  const later = useVisitTimers();
   const [state] = useState(createContributionState);
   const [phase, setPhase] = useState<VisitPhase>('loading');
   const [failureURL, setFailureURL] = useState('');
+  // the rate call has come back, and whatever its reply leads to is scheduled: the first recompute can no
+  // longer happen, so paying may start
+  const [rateSettled, setRateSettled] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -76,6 +78,7 @@ export function useContributionVisit(sTesraID: string) {
 
       const rate = await getExchangeRate();
       if (left) return;
+      setRateSettled(true);
       if (!isOk200(rate)) {
         if (rate.status !== 401) later(showRateError, RATE_ERROR_DELAY_MS);
         return;
@@ -93,5 +96,5 @@ export function useContributionVisit(sTesraID: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { state, phase, failureURL, redraw };
+  return { state, phase, failureURL, rateSettled, redraw };
 }

@@ -8,7 +8,7 @@ import {
 } from '../config/contactSettings';
 import { sContactEmail, sDunvelNetURL, sPrivacyPolicyURL } from '../config/settings';
 import { openURL } from '../platform/browser';
-import { openSignedIn } from '../home/openHome';
+import { openSignedIn } from '@/test/openHome';
 
 jest.mock('../platform/browser', () => ({ openURL: jest.fn(async () => true) }));
 

@@ -1,4 +1,4 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { SimpleLineIcons } from '../icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { menuHeaderOptions } from '../app/screenOptions';
 import { colors } from '../config/colors';

@@ -1,24 +1,27 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../icons';
 import { useCallback, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { menuHeaderOptions } from '../app/screenOptions';
+import { useVisitAlerts } from '../app/visitAlerts';
 import { colors } from '../config/colors';
 import { sAttentionRequired, sFileDisputeSubmitSuccessMessage } from '../config/messages';
 import { sFontName } from '../config/settings';
 import { showOkAlert } from '../config/showOkAlert';
+import { useFieldFocus } from '../config/useFieldFocus';
+import { withoutOwnOutline } from '../platform/fieldFocus';
 import { useScreen, type Screen } from '../config/useScreen';
-import { afterReplyDelay, isOk200, renewSession, reportFailure, submitDispute } from '../net';
+import { isOk200, renewSession, reportFailure, submitDispute } from '../net';
 import { CameraView } from '../platform/camera';
 import { useAppDispatch } from '../store/hooks';
 import { sMaximumFileSize, sMaximumTwoFiles } from './attachmentLimits';
-import { formCardStyles } from './formCardStyles';
-import { FieldError } from '../config/FieldError';
-import { FormCard } from './FormCard';
-import { RequiredLabel } from './RequiredLabel';
+import { formCardStyles } from '@/ui/formCardStyles';
+import { FieldError } from '@/ui/FieldError';
+import { FormCard } from '@/ui/FormCard';
+import { RequiredLabel } from '@/ui/RequiredLabel';
 import { selectedFilesLine } from './selectedFilesLine';
 import { useDisputeAttachments } from './useDisputeAttachments';
-import { usePingOnFocus } from './usePingOnFocus';
+import { usePingOnFocus } from '@/ui/usePingOnFocus';
 
 export const FileDisputeScreenOptions = menuHeaderOptions('FILE DISPUTE', { headerShadowVisible: false });
 
@@ -31,6 +34,7 @@ interface DisputeForm {
 
 export function FileDisputeScreen() {
   const dispatch = useAppDispatch();
+  const { later } = useVisitAlerts();
   const screen = useScreen();
   const card = formCardStyles(screen);
   const styles = makeStyles(screen);
@@ -50,6 +54,7 @@ export function FileDisputeScreen() {
     name: 'name_sDisputeMessage',
     rules: { required: sPleaseEnterDescription },
   });
+  const focus = useFieldFocus({ onBlur: field.onBlur });
 
   const resetScreen = useCallback(() => {
     setBusy(false);
@@ -65,7 +70,7 @@ export function FileDisputeScreen() {
 
   const submit = async () => {
     if (description === '') {
-      afterReplyDelay(() => showOkAlert(sAttentionRequired, sPleaseEnterDescription));
+      later(() => showOkAlert(sAttentionRequired, sPleaseEnterDescription));
       return;
     }
     if (files.attachments.length === 0) {
@@ -79,12 +84,12 @@ export function FileDisputeScreen() {
       clear();
       setBusy(false);
       renewSession(dispatch, result.data);
-      afterReplyDelay(() => showOkAlert('Success', sFileDisputeSubmitSuccessMessage));
+      later(() => showOkAlert('Success', sFileDisputeSubmitSuccessMessage));
       return;
     }
     setBusy(false);
     // a success status other than 200 is no success either
-    reportFailure(result.ok ? undefined : result.status);
+    reportFailure(later, result.ok ? undefined : result.status);
   };
 
   const titles = files.attachments.map((attachment) => attachment.sTitle);
@@ -101,7 +106,8 @@ export function FileDisputeScreen() {
       <TextInput
         value={description}
         onChangeText={onChangeDescription}
-        onBlur={field.onBlur}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         placeholder="Description"
         placeholderTextColor={colors.grey}
         multiline
@@ -119,7 +125,7 @@ export function FileDisputeScreen() {
         numberOfLines={Platform.select({ android: 5 })}
         textAlignVertical="top"
         accessibilityLabel="Description"
-        style={styles.description}
+        style={[styles.description, withoutOwnOutline, focus.ring]}
       />
       <FieldError message={fieldState.error?.message} />
       <RequiredLabel text="ATTACH DOCUMENT" />

@@ -89,6 +89,7 @@ describe('verification', () => {
     ['false', 200, { verified: false, token: verifyToken }, true],
     ['a success status other than 200', 201, { verified: true, token: verifyToken }, true],
     ['status 500', 500, {}, false],
+    ['too many wrong tries (429)', 429, { message: 'Too many wrong tries for this Tesra number.' }, false],
   ])(
     '%s is no verification: "Verification failed" 1 s later, fields kept',
     async (_name, status, body, renews) => {

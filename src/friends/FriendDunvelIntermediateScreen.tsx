@@ -1,17 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icons';
 import { useCallback, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 import { showRoute } from '../app/navigationRef';
 import { menuHeaderOptions } from '../app/screenOptions';
+import { useVisitAlerts } from '../app/visitAlerts';
 import { colors } from '../config/colors';
 import { sVerificationSuccessfulMessage } from '../config/messages';
 import { sDateFormat } from '../config/settings';
 import { useScreen } from '../config/useScreen';
-import { FieldError } from '../config/FieldError';
-import { FormCard } from '../disputes/FormCard';
-import { RequiredLabel } from '../disputes/RequiredLabel';
-import { usePingOnFocus } from '../disputes/usePingOnFocus';
+import { FieldError } from '@/ui/FieldError';
+import { FormCard } from '@/ui/FormCard';
+import { RequiredLabel } from '@/ui/RequiredLabel';
+import { usePingOnFocus } from '@/ui/usePingOnFocus';
 import { renewSession } from '../net';
 import { showToast } from '../platform/toast';
 import { DateOfBirthField } from '../signin/DateOfBirthField';
@@ -32,6 +33,7 @@ const EMPTY: FriendForm = { name_nFriendTesraID: '', name_dtFriendDOB: '' };
 
 export function FriendDunvelIntermediateScreen() {
   const dispatch = useAppDispatch();
+  const { later } = useVisitAlerts();
   const screen = useScreen();
   const [busy, setBusy] = useState(false);
   const dateInput = useRef<TextInput>(null);
@@ -51,7 +53,7 @@ export function FriendDunvelIntermediateScreen() {
     const result = await requestFriendVerification(entry.sTesraID, entry.dtDOBISO);
     if (!isVerified(result)) {
       setBusy(false);
-      handleUnverified(dispatch, result);
+      handleUnverified(dispatch, later, result);
       return;
     }
     renewSession(dispatch, result.data);

@@ -1,7 +1,7 @@
+import type { Later } from '../config/alertSchedule';
 import { sEnteredDetailsDidntMatchDB, sVerificationFailedMessage } from '../config/messages';
 import { showOkAlert } from '../config/showOkAlert';
 import {
-  afterReplyDelay,
   isUnauthorized,
   renewSession,
   verifyFriendDetails,
@@ -32,8 +32,12 @@ export function showVerificationFailed(): void {
  * What follows a reply that is not a verification: every reply renews the session, verified or not; a 401
  * is left to the session handler; anything else is told as a failed verification 1 s later.
  */
-export function handleUnverified(dispatch: AppDispatch, result: CallResult<VerifyFriendReply>): void {
+export function handleUnverified(
+  dispatch: AppDispatch,
+  later: Later,
+  result: CallResult<VerifyFriendReply>,
+): void {
   if (result.ok) renewSession(dispatch, result.data);
   if (isUnauthorized(result)) return;
-  afterReplyDelay(showVerificationFailed);
+  later(showVerificationFailed);
 }

@@ -1,16 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
 import { useScreen } from '../config/useScreen';
 
-/** "DOWNLOAD RECEIPT" across its card, white on yellow, grey while it cannot be used. */
-export function DownloadReceiptButton({ enabled = true, onPress }: { enabled?: boolean; onPress(): void }) {
+interface Props {
+  enabled?: boolean;
+  onPress(): void;
+}
+
+/** A download across its card, white on yellow with the download icon, grey while it cannot be used. */
+export function DownloadButton({ title, enabled = true, onPress }: Props & { title: string }) {
   const screen = useScreen();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="DOWNLOAD RECEIPT"
+      accessibilityLabel={title}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
@@ -23,10 +28,15 @@ export function DownloadReceiptButton({ enabled = true, onPress }: { enabled?: b
         },
       ]}
     >
-      <Text style={[styles.text, emphasis, { fontSize: screen.wp(3.9) }]}>DOWNLOAD RECEIPT</Text>
+      <Text style={[styles.text, emphasis, { fontSize: screen.wp(3.9) }]}>{title}</Text>
       <MaterialCommunityIcons name="download" size={screen.wp(5)} color={colors.white} style={styles.icon} />
     </Pressable>
   );
+}
+
+/** "DOWNLOAD RECEIPT" of a history card and of the thank-you card. */
+export function DownloadReceiptButton(props: Props) {
+  return <DownloadButton title="DOWNLOAD RECEIPT" {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,8 +7,10 @@ import type { RootState } from '../store/store';
 import { openAlerts, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
 import { advance } from '../test/clock';
 import { liveToken, member, signedInState } from '../test/fixtures';
+import { historyRow } from '../test/historyRows';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../test/mockServer';
 import { renderApp } from '../test/renderApp';
+import { pdfText } from '../test/pdfText';
 import { shownToasts } from '../test/toastRecorder';
 
 jest.mock('../platform/files', () => ({ saveReceipt: jest.fn() }));
@@ -22,21 +24,7 @@ function historyServer() {
   return answerSignInCredentials(mockServer());
 }
 
-function row(overrides: Partial<HistoryRow> = {}): HistoryRow {
-  return {
-    sFirstName: 'Asha',
-    sLastName: 'Dorje',
-    sRelation: 'Self',
-    sDunvelReceiptNumber: 'DUN-2026-0001',
-    dtPayment: '2026-04-02T10:15:00',
-    sPaymentCurrency: 'USD',
-    nDunvelTotalAmount: 36.5,
-    sPaymentMode: 'Online',
-    sCountryIDPaidFor: 'IN',
-    sTesraIDPaidFor: '0012345',
-    ...overrides,
-  };
-}
+const row = historyRow;
 
 function stateWith(sPaidUntil: string | undefined, extra: Partial<RootState> = {}): Partial<RootState> {
   return signedInState({
@@ -111,6 +99,7 @@ test.each<[string, string | undefined, object, string]>([
   await renderApp({ route: 'DunvelHistory', state: stateWith(sPaidUntil) });
   await waitFor(() => expect(screen.getByText(new RegExp(text))).toBeOnTheScreen());
   expect(screen.queryAllByTestId('history-card')).toHaveLength(0);
+  expect(screen.queryByTestId('yearly-statement')).toBeNull();
 });
 
 test('the "File Dispute" link of the not-updated card opens the dispute form', async () => {
@@ -159,6 +148,76 @@ test('only a payment mode of exactly "Online" enables "DOWNLOAD RECEIPT", which 
   await waitFor(() =>
     expect(shownToasts()).toEqual([{ message: sReceiptDownloadMessageAndroid, duration: 'long' }]),
   );
+});
+
+describe('yearly statement', () => {
+  const rows = [
+    row({ sDunvelReceiptNumber: 'R-2024', dtPayment: '2024-05-01T10:00:00' }),
+    row({ sDunvelReceiptNumber: 'R-LAST', dtPayment: '2026-03-31T23:59:00+05:30', nDunvelTotalAmount: 0.2 }),
+    row({ sDunvelReceiptNumber: 'R-FIRST', dtPayment: '2025-04-01T00:00:00+05:30', nDunvelTotalAmount: 0.1 }),
+    row({ sDunvelReceiptNumber: 'R-2026', dtPayment: '2026-03-31T18:30:00Z' }),
+  ];
+
+  async function openWithStatement(server = historyServer()) {
+    server.onGet(historyUrl('0012345')).reply(200, found(rows));
+    await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+    await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(4));
+    return server;
+  }
+
+  /** The page's cards from the top down. */
+  function cardOrder(): string[] {
+    const cards = ['yearly-statement', 'history-card'];
+    return screen.root
+      .findAll((node) => typeof node.type === 'string' && cards.includes(node.props.testID))
+      .map((node) => node.props.testID);
+  }
+
+  test("above the history cards, the fiscal years of the payments in India's time, newest first, the newest chosen", async () => {
+    await openWithStatement();
+    expect(cardOrder()).toEqual(['yearly-statement', ...Array(4).fill('history-card')]);
+    expect(screen.getByRole('header', { name: 'YEARLY STATEMENT' })).toBeOnTheScreen();
+    const years = screen.getAllByRole('radio');
+    expect(years.map((year) => year.props.accessibilityLabel)).toEqual([
+      '2026 - 2027',
+      '2025 - 2026',
+      '2024 - 2025',
+    ]);
+    expect(years[0]).toBeChecked();
+    for (const year of years.slice(1)) expect(year).not.toBeChecked();
+  });
+
+  test("the chosen year's statement is saved as a PDF of that year, and the server is asked nothing", async () => {
+    const server = await openWithStatement();
+    const calls = server.history.get.length;
+    fireEvent.press(screen.getByRole('radio', { name: '2025 - 2026' }));
+    expect(screen.getByRole('radio', { name: '2025 - 2026' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '2026 - 2027' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD STATEMENT' }));
+    await waitFor(() =>
+      expect(shownToasts()).toEqual([
+        {
+          message: 'DunvelStatement-2025.pdf downloaded successfully in Download > Dunvel Receipts folder',
+          duration: 'long',
+        },
+      ]),
+    );
+    const [fileName, base64] = jest.mocked(saveReceipt).mock.calls[0]!;
+    expect(fileName).toBe('DunvelStatement-2025.pdf');
+    const text = pdfText(Buffer.from(base64, 'base64'));
+    expect(text.match(/R-[A-Z0-9]+/g)).toEqual(['R-FIRST', 'R-LAST']);
+    expect(text).toMatch(/TOTAL +USD 0\.3\n/);
+    expect(server.history.get).toHaveLength(calls);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('a refused storage permission shows its alert and saves nothing', async () => {
+    jest.mocked(requestStorageWritePermission).mockResolvedValue('denied');
+    await openWithStatement();
+    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD STATEMENT' }));
+    await waitFor(() => expect(openAlerts()).toMatchObject([{ title: 'Permission Denied!' }]));
+    expect(saveReceipt).not.toHaveBeenCalled();
+  });
 });
 
 test("after a friend verification the friend's history is listed, paid by the member", async () => {

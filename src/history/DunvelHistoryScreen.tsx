@@ -2,8 +2,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { menuHeaderOptions } from '../app/screenOptions';
 import { useFocusFetch } from '../app/useFocusFetch';
+import { useVisitAlerts } from '../app/visitAlerts';
 import { debugLog } from '../config/debugLog';
-import { Loader } from '../config/Loader';
+import { Loader } from '@/ui/Loader';
 import { nHeightScreenMargin, nWidthScreenMargin } from '../config/layout';
 import { useScreen } from '../config/useScreen';
 import { getPaymentHistory, isOk200, renewSession, reportFailure, type HistoryRow } from '../net';
@@ -13,6 +14,7 @@ import { HistoryCard } from './HistoryCard';
 import { paidByText } from './historyFields';
 import { isPaidUntilKnown, nextHistoryList, type HistoryList } from './historyList';
 import { ContributionStatusCard, DataNotUpdatedCard } from './NoHistoryCard';
+import { YearlyStatement } from './statement/YearlyStatement';
 import { useBatchedCount } from './useBatchedCount';
 
 export const DunvelHistoryScreenOptions = menuHeaderOptions('DUNVEL HISTORY');
@@ -23,6 +25,7 @@ const NO_ROWS: HistoryRow[] = [];
 export function DunvelHistoryScreen() {
   const screen = useScreen();
   const dispatch = useAppDispatch();
+  const { later } = useVisitAlerts();
   const sTesraID = useAppSelector((s) => s.CurrentTesraDetailsReducer.oCurrentTesraDetails?.sTesraID) ?? '';
   const member = useAppSelector((s) => s.TesraDetailsReducer.oTesraDetails);
   const paidUntilKnown = isPaidUntilKnown(useAppSelector((s) => s.TesraDetailsReducer.sPaidUntil));
@@ -37,7 +40,7 @@ export function DunvelHistoryScreen() {
           if (!isShown()) return;
           if (!result.ok) {
             setBusy(false);
-            reportFailure(result.status);
+            reportFailure(later, result.status);
             return;
           }
           if (isOk200(result)) {
@@ -47,7 +50,7 @@ export function DunvelHistoryScreen() {
           setBusy(false);
         });
       },
-      [dispatch, sTesraID, paidUntilKnown],
+      [dispatch, later, sTesraID, paidUntilKnown],
     ),
   );
 
@@ -56,11 +59,11 @@ export function DunvelHistoryScreen() {
   const paidBy = paidByText(member);
   const onDownloadReceipt = useCallback(
     (receiptNumber: string) => {
-      downloadReceipt(receiptNumber, { dispatch, setBusy }).catch((error: unknown) =>
+      downloadReceipt(receiptNumber, { dispatch, later, setBusy }).catch((error: unknown) =>
         debugLog('history: the receipt download could not start', error),
       );
     },
-    [dispatch],
+    [dispatch, later],
   );
 
   return (
@@ -76,6 +79,7 @@ export function DunvelHistoryScreen() {
       <Loader loading={busy} />
       {!busy && list === null ? <DataNotUpdatedCard /> : null}
       {!busy && list?.length === 0 ? <ContributionStatusCard /> : null}
+      <YearlyStatement rows={rows} payer={member} setBusy={setBusy} />
       {rows.slice(0, built).map((row, index) => (
         <HistoryCard
           key={`${index}:${row.sDunvelReceiptNumber ?? ''}`}

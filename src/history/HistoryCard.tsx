@@ -3,7 +3,7 @@ import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
 import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
-import { cardStyle } from '../config/cardStyle';
+import { cardStyle } from '@/ui/cardStyle';
 import { DownloadReceiptButton } from './DownloadReceiptButton';
 import type { HistoryRow } from '../net';
 import { amountText, canDownloadReceipt, cardTitleName, paidForText, paymentDateText } from './historyFields';

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/colors';
-import { DataNotUpdatedText } from '../contribution/PaidUntilMissingNotice';
+import { DataNotUpdatedText } from '@/ui/PaidUntilMissingNotice';
 import { emphasis } from '../config/emphasis';
 import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
-import { cardStyle } from '../config/cardStyle';
+import { cardStyle } from '@/ui/cardStyle';
 
 function EnvelopeCard({ children }: { children: ReactNode }) {
   const screen = useScreen();

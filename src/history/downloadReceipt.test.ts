@@ -1,3 +1,4 @@
+import { AlertSchedule } from '../config/alertSchedule';
 import { act } from '@testing-library/react-native';
 import {
   sAttentionRequired,
@@ -12,7 +13,9 @@ import { openAlerts, shownAlerts } from '../test/alertRecorder';
 import { signedInState } from '../test/fixtures';
 import { apiUrl, fakeToken, mockServer } from '../test/mockServer';
 import { shownToasts } from '../test/toastRecorder';
-import { downloadReceipt, sReceiptNotSaved, sReceiptNumberUnusable } from './downloadReceipt';
+import { loadReceiptDownload } from './chunks';
+import { downloadReceipt } from './downloadReceipt';
+import { sReceiptNotSaved, sReceiptNumberUnusable } from './receiptDownload';
 
 jest.mock('../platform/files', () => ({ saveReceipt: jest.fn() }));
 jest.mock('../platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
@@ -30,6 +33,7 @@ let busy: boolean[];
 function run(receiptNumber: string) {
   return downloadReceipt(receiptNumber, {
     dispatch: store.dispatch,
+    later: new AlertSchedule().later,
     setBusy: (value) => busy.push(value),
   });
 }
@@ -156,4 +160,16 @@ test('a failed write ends the busy indication with an alert and no notice; a clo
   expect(shownAlerts()).toHaveLength(1);
   expect(shownToasts()).toEqual([]);
   expect(busy).toEqual([true, false, true, false]);
+});
+
+test('steps that cannot be loaded ask nothing and bring the generic alert 1000 ms later, as an unreachable server', async () => {
+  jest.mocked(loadReceiptDownload).mockRejectedValueOnce(new Error('chunk failed to load'));
+  await run('DUN-6');
+  expect(askPermission).not.toHaveBeenCalled();
+  expect(server.history.get).toHaveLength(0);
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(openAlerts()).toMatchObject([
+    { title: sAttentionRequired, message: sSomethingWentWrongPleaseTryAgainLater },
+  ]);
+  expect(busy).toEqual([]);
 });

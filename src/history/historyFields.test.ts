@@ -21,6 +21,7 @@ test.each<[string | undefined, number | undefined, string]>([
   ['USD', 36.5, 'USD 36.5'],
   ['INR', 1234567.25, 'INR 1234567.25'],
   ['USD', 0.1, 'USD 0.1'],
+  ['USD', 120.96 + 108, 'USD 228.96'],
   [undefined, 5, ' 5'],
   ['USD', undefined, 'USD -'],
 ])('%s %j shows as %j', (sPaymentCurrency, nDunvelTotalAmount, shown) => {

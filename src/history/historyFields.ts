@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { shortestDecimal } from '../contribution/dues';
+import { shortestAmount } from '../contribution/dues';
 import type { HistoryRow } from '../net';
 import type { TesraDetails } from '../store/actions';
 
@@ -18,10 +18,10 @@ export function paymentDateText(dtPayment: string | undefined): string {
   return date.isValid() ? date.format('DD-MM-YYYY') : dtPayment;
 }
 
-/** The currency as received, a space, and the amount in its shortest decimal form (36, 36.5). */
+/** The currency as received, a space, and the amount in cents in its shortest form (36, 36.5, 228.96). */
 export function amountText(row: HistoryRow): string {
   const amount = typeof row.nDunvelTotalAmount === 'number' ? row.nDunvelTotalAmount : Number.NaN;
-  return `${row.sPaymentCurrency ?? ''} ${shortestDecimal(amount)}`;
+  return `${row.sPaymentCurrency ?? ''} ${shortestAmount(amount)}`;
 }
 
 export function paidForText(row: HistoryRow): string {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { sFAQURL } from '../config/settings';
-import { setAuthorizationHeader } from '../net';
+import { setAuthorizationHeader } from '../net/client';
 import { openURL } from '../platform/browser';
 import { revokeAccess, signOut } from '../platform/googleSignIn';
 import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
@@ -14,9 +14,9 @@ import {
   paidUntilMissingReply,
   summaryReply,
   summaryToken,
-} from './homeReplies';
+} from '@/test/homeReplies';
 import { advance } from '../test/clock';
-import { HOME_PAGE_PATH, LOGOUT_PATH, openSignedIn, SUMMARY_PATH } from './openHome';
+import { HOME_PAGE_PATH, LOGOUT_PATH, openSignedIn, SUMMARY_PATH } from '@/test/openHome';
 
 let mockDeviceKind: 'tablet' | 'phone' = 'phone';
 jest.mock('../platform/deviceType', () => ({ useDeviceKind: () => mockDeviceKind }));
@@ -84,6 +84,7 @@ describe('standings', () => {
     ['USD', 150, '$150'],
     ['INR', 36.5, '₹36.5'],
     ['CAD', 1200.25, '₹1200.25'],
+    ['USD', 120.96 + 108, '$228.96'],
   ])('a first year in %s with %d due shows %s', async (currency, total, text) => {
     await openSignedIn({ summary: [200, summaryReply({ currency, total })] });
     const card = screen.getByTestId('pending-card');

@@ -1,11 +1,12 @@
 import { ScrollView } from 'react-native';
 import { menuHeaderOptions } from '../app/screenOptions';
-import { PaidUntilMissingNotice } from '../contribution/PaidUntilMissingNotice';
-import { Loader } from '../config/Loader';
+import { PaidUntilMissingNotice } from '@/ui/PaidUntilMissingNotice';
+import { Loader } from '@/ui/Loader';
 import { useScreen } from '../config/useScreen';
 import { GoalsCard } from './GoalsCard';
 import { MessageCard } from './MessageCard';
 import { PaidCard } from './PaidCard';
+import { PaymentJournalCards } from './PaymentJournalCards';
 import { PendingCard } from './PendingCard';
 import { QuickLinks } from './QuickLinks';
 import { AdditionalDonationCard, EmploymentCard } from './SuggestionCard';
@@ -16,12 +17,14 @@ export const HomeScreenOptions = menuHeaderOptions('HOME');
 
 export function HomeScreen() {
   const screen = useScreen();
-  const { busy, standing, message } = useHomeVisit();
+  const { busy, standing, message, journal } = useHomeVisit();
   useBackKeyLogout();
   const shown = !busy;
   return (
     <ScrollView testID="home-screen" contentContainerStyle={{ paddingBottom: screen.hp(3) }}>
       <Loader loading={busy} />
+      {/* payments that PayPal took and the server has not recorded come before everything else */}
+      {shown && <PaymentJournalCards entries={journal} />}
       {shown && standing.paid && <PaidCard paidRangeText={standing.paidRangeText} />}
       {message && <MessageCard message={message} />}
       {shown && standing.paidUntilMissing && <PaidUntilMissingNotice />}

@@ -1,11 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5Solid } from '../icons';
 import { screen, within } from '@testing-library/react-native';
 import { colors } from '../config/colors';
 import { openAlerts, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
 import { callOrder } from '../test/contributionServer';
-import { summaryReply, summaryToken } from './homeReplies';
+import { summaryReply, summaryToken } from '@/test/homeReplies';
 import { advance } from '../test/clock';
-import { openSignedIn, SUMMARY_PATH, type Answer } from './openHome';
+import { openSignedIn, SUMMARY_PATH, type Answer } from '@/test/openHome';
 
 // The member of the shared fixtures: Asha Dorje, born 15-06-1990, Tesra number 0012345.
 const openProfile = (summary?: Answer) =>
@@ -36,7 +36,7 @@ test('shows the Google account, the Tesra ID with its country, the age and the r
     const shown = within(row(label));
     expect(shown.getByText(value)).toBeOnTheScreen();
     expect(shown.getByText(label)).toBeOnTheScreen();
-    expect(shown.UNSAFE_getByType(FontAwesome5).props.color).toBe(iconColor);
+    expect(shown.UNSAFE_getByType(FontAwesome5Solid).props.color).toBe(iconColor);
   }
 });
 

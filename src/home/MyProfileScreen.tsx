@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5Solid } from '../icons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { menuHeaderOptions } from '../app/screenOptions';
 import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
-import { Loader } from '../config/Loader';
+import { Loader } from '@/ui/Loader';
 import { useScreen } from '../config/useScreen';
 import { useAppSelector } from '../store/hooks';
 import { ageInYears } from './age';
@@ -38,7 +38,7 @@ export function MyProfileScreen() {
             style={{ width: picture, height: picture, borderRadius: picture / 2 }}
           />
         ) : (
-          <FontAwesome5 name="user-circle" size={picture} color={colors.grey} solid />
+          <FontAwesome5Solid name="user-circle" size={picture} color={colors.grey} />
         )}
         <Text style={[look.text, emphasis, { fontSize: screen.wp(5.5), marginTop: screen.hp(1.5) }]}>
           {fullName(google?.givenName, google?.familyName)}

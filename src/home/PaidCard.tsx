@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5Regular } from '../icons';
 import { Text } from 'react-native';
 import { colors } from '../config/colors';
 import { sHimalayaFontName } from '../config/settings';
@@ -19,7 +19,7 @@ export function PaidCard({ paidRangeText }: Props) {
   const script = { fontFamily: sHimalayaFontName };
   return (
     <HomeCard testID="paid-card">
-      <FontAwesome5 name="check-circle" size={look.iconSize} color={colors.greenBG} />
+      <FontAwesome5Regular name="check-circle" size={look.iconSize} color={colors.greenBG} />
       <Text
         testID="paid-line"
         style={[look.text, { color: colors.greenBG, lineHeight, marginTop: screen.hp(1) }]}

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { showRoute } from '../app/navigationRef';
-import { shortestDecimal } from '../contribution/dues';
+import { shortestAmount } from '../contribution/dues';
 import { emphasis } from '../config/emphasis';
 import { useScreen } from '../config/useScreen';
 import { CardButton } from './CardButton';
@@ -19,7 +19,7 @@ export function PendingCard({ currencySymbol, amount }: Props) {
     <HomeCard testID="pending-card">
       <Text style={look.text}>Your Pending Contribution is:</Text>
       <Text style={[look.text, emphasis, { fontSize: screen.wp(6), lineHeight: screen.wp(9) }]}>
-        {`${currencySymbol}${shortestDecimal(amount)}`}
+        {`${currencySymbol}${shortestAmount(amount)}`}
       </Text>
       <CardButton title="CONTRIBUTE NOW" onPress={() => showRoute('SelfDunvel')} />
     </HomeCard>

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5Solid, type FontAwesome5SolidName } from '../icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
@@ -6,7 +6,7 @@ import { sFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
 
 interface Props {
-  icon: keyof typeof FontAwesome5.glyphMap;
+  icon: FontAwesome5SolidName;
   iconColor: string;
   value: string;
   label: string;
@@ -20,7 +20,7 @@ export function ProfileRow({ icon, iconColor, value, label }: Props) {
       accessible
       accessibilityLabel={`${label}: ${value}`}
     >
-      <FontAwesome5 name={icon} size={screen.wp(7)} color={iconColor} solid />
+      <FontAwesome5Solid name={icon} size={screen.wp(7)} color={iconColor} />
       <Text style={[styles.value, emphasis, { fontSize: screen.wp(4.5), marginTop: screen.hp(0.75) }]}>
         {value}
       </Text>

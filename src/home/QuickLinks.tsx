@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5Solid } from '../icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showRoute } from '../app/navigationRef';
 import { colors } from '../config/colors';
@@ -26,7 +26,7 @@ export function QuickLinks() {
             },
           ]}
         >
-          <FontAwesome5 name={link.sIconName} size={screen.wp(5)} color={colors.greenBG} />
+          <FontAwesome5Solid name={link.sIconName} size={screen.wp(5)} color={colors.greenBG} />
           <Text style={[styles.title, emphasis, { fontSize: screen.wp(4), marginLeft: screen.wp(3) }]}>
             {link.sContent}
           </Text>

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5Solid, type FontAwesome5SolidName } from '../icons';
 import { Text } from 'react-native';
 import { showRoute } from '../app/navigationRef';
 import { colors } from '../config/colors';
@@ -9,7 +9,7 @@ import { homeLook } from './homeLook';
 
 interface Props {
   testID: string;
-  icon: keyof typeof FontAwesome5.glyphMap;
+  icon: FontAwesome5SolidName;
   title: string;
   text: string;
   button: string;
@@ -20,7 +20,7 @@ export function SuggestionCard({ testID, icon, title, text, button }: Props) {
   const look = homeLook(useScreen());
   return (
     <HomeCard testID={testID}>
-      <FontAwesome5 name={icon} size={look.iconSize} color={colors.DunvelInfoBlue} />
+      <FontAwesome5Solid name={icon} size={look.iconSize} color={colors.DunvelInfoBlue} />
       <Text style={[look.title, { marginTop: 8 }]}>{title}</Text>
       <Text style={look.text}>{text}</Text>
       <CardButton title={button} onPress={() => showRoute('SelfDunvel')} />

@@ -1,11 +1,11 @@
-import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { FontAwesome5SolidName } from '../icons';
 import type { RouteName } from '../app/navigationTypes';
 
 export interface QuickLink {
   id: number;
   sContent: string;
   sRouteName: RouteName;
-  sIconName: keyof typeof FontAwesome5.glyphMap;
+  sIconName: FontAwesome5SolidName;
 }
 
 export const quickLinks: readonly QuickLink[] = [

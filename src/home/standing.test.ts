@@ -1,4 +1,4 @@
-import { summaryReply, paidUntilMissingReply } from './homeReplies';
+import { summaryReply, paidUntilMissingReply } from '@/test/homeReplies';
 import { paidRangeText } from './paidRange';
 import { readStanding } from './standing';
 

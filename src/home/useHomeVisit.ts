@@ -1,13 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { sInvalidDetailsForDunvel, sPleaseContactHalvora } from '../config/messages';
 import {
-  afterReplyDelay,
   displayDunvelPayment,
   getHomePageData,
   isOk200,
   renewSession,
   showGenericFailureAlert,
 } from '../net';
+import { usePaymentJournal } from '../contribution/checkout/journal/usePaymentJournal';
+import { retryRecordings } from '../contribution/checkout/journal/retryRecordings';
+import { isRetried, type JournalEntry } from '../contribution/checkout/journal/journalEntry';
 import { showAlert } from '../platform/alert';
 import { storePaidUntil } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -15,15 +17,19 @@ import type { AppDispatch } from '../store/store';
 import { homeLogout } from './homeLogout';
 import { readHomeMessage, type HomeMessage } from './homeMessage';
 import { useFocusFetch } from '../app/useFocusFetch';
+import { useVisitAlerts } from '../app/visitAlerts';
+import type { Later } from '../config/alertSchedule';
 import { readStanding, unknownStanding, type HomeStanding } from './standing';
 
 export interface HomeVisit {
   busy: boolean;
   standing: HomeStanding;
   message: HomeMessage | null;
+  /** the member's payments that the phone keeps until the server has recorded them */
+  journal: readonly JournalEntry[];
 }
 
-const freshVisit: HomeVisit = { busy: true, standing: unknownStanding, message: null };
+const freshVisit: Omit<HomeVisit, 'journal'> = { busy: true, standing: unknownStanding, message: null };
 
 function showInvalidDetailsAlert(): void {
   showAlert(sInvalidDetailsForDunvel, sPleaseContactHalvora, [{ text: 'Logout', onPress: homeLogout }], {
@@ -37,48 +43,83 @@ function showInvalidDetailsAlert(): void {
  */
 export function useHomeVisit(): HomeVisit {
   const dispatch = useAppDispatch();
+  const { later } = useVisitAlerts();
   const sTesraID = useAppSelector((state) => state.TesraDetailsReducer.oTesraDetails?.sTesraID);
-  const [visit, setVisit] = useState<HomeVisit>(freshVisit);
+  const [visit, setVisit] = useState(freshVisit);
+  const journal = usePaymentJournal(sTesraID);
+  const shown = useRef<{ update: Update; isShown: () => boolean } | null>(null);
 
   useFocusFetch(
     useCallback(
       (isShown: () => boolean) => {
         setVisit(freshVisit);
-        const update = (change: Partial<HomeVisit>) => {
+        const update: Update = (change) => {
           if (isShown()) setVisit((current) => ({ ...current, ...change }));
         };
-        void fetchVisit(dispatch, sTesraID, update, isShown);
+        shown.current = { update, isShown };
+        void fetchVisit(dispatch, sTesraID, update, isShown, later);
+        // the retry does not hold the screen up: a payment it records is read into the standing below
+        if (sTesraID !== undefined) void retryRecordings(sTesraID, dispatch, 'homeFocus');
       },
-      [dispatch, sTesraID],
+      [dispatch, later, sTesraID],
     ),
   );
 
-  return visit;
+  // a payment being recorded that leaves the journal was recorded (by this screen's retry, the sign-in's or
+  // the start's): the standing changes with it
+  const beingRecorded = journal.filter(isRetried).map((entry) => entry.sOrderID);
+  const beingRecordedKey = beingRecorded.join(' ');
+  const seen = useRef(beingRecordedKey);
+  useEffect(() => {
+    const before = seen.current.split(' ').filter((id) => id !== '');
+    seen.current = beingRecordedKey;
+    const now = beingRecordedKey.split(' ');
+    const visitShown = shown.current;
+    if (visitShown?.isShown() && before.some((id) => !now.includes(id))) {
+      void readSummary(dispatch, sTesraID, visitShown.update);
+    }
+  }, [beingRecordedKey, dispatch, sTesraID]);
+
+  return { ...visit, journal };
+}
+
+type Update = (change: Partial<Omit<HomeVisit, 'journal'>>) => void;
+
+/** The summary call and the standing it gives; the failed call's status, or null, when there is none. */
+async function readSummary(
+  dispatch: AppDispatch,
+  sTesraID: string | undefined,
+  update: Update,
+): Promise<{ failed: number | undefined } | null> {
+  const summary = sTesraID === undefined ? undefined : await displayDunvelPayment(sTesraID);
+  const standing = summary && isOk200(summary) ? readStanding(summary.data) : null;
+  if (!summary || !isOk200(summary) || standing === null) return { failed: summary?.status };
+  renewSession(dispatch, summary.data);
+  dispatch(storePaidUntil(standing.sPaidUntil));
+  update({ standing });
+  return null;
 }
 
 async function fetchVisit(
   dispatch: AppDispatch,
   sTesraID: string | undefined,
-  update: (change: Partial<HomeVisit>) => void,
+  update: Update,
   isShown: () => boolean,
+  later: Later,
 ): Promise<void> {
-  const summary = sTesraID === undefined ? undefined : await displayDunvelPayment(sTesraID);
-  const standing = summary && isOk200(summary) ? readStanding(summary.data) : null;
-  if (!summary || !isOk200(summary) || standing === null) {
+  const failure = await readSummary(dispatch, sTesraID, update);
+  if (failure !== null) {
     update({ busy: false });
     // a 401 is told by the session's own alert
-    if (isShown() && summary?.status !== 401) afterReplyDelay(showInvalidDetailsAlert);
+    if (failure.failed !== 401) later(showInvalidDetailsAlert);
     return;
   }
-  renewSession(dispatch, summary.data);
-  dispatch(storePaidUntil(standing.sPaidUntil));
-  update({ standing });
   if (!isShown()) return;
 
   const page = await getHomePageData();
   if (!isOk200(page)) {
     update({ busy: false });
-    if (isShown()) afterReplyDelay(() => showGenericFailureAlert(false));
+    later(() => showGenericFailureAlert(false));
     return;
   }
   renewSession(dispatch, page.data);

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { displayDunvelPayment, renewSession, reportFailure } from '../net';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useFocusFetch } from '../app/useFocusFetch';
+import { useVisitAlerts } from '../app/visitAlerts';
 import { emptyProfileSummary, readProfileSummary, type ProfileSummary } from './profileSummary';
 
 export interface ProfileVisit {
@@ -14,6 +15,7 @@ const freshVisit: ProfileVisit = { busy: true, summary: emptyProfileSummary };
 /** Fetches the member's summary at every focus; the profile takes any success status as an answer. */
 export function useProfileVisit(): ProfileVisit {
   const dispatch = useAppDispatch();
+  const { later } = useVisitAlerts();
   const sTesraID = useAppSelector((state) => state.TesraDetailsReducer.oTesraDetails?.sTesraID);
   const [visit, setVisit] = useState<ProfileVisit>(freshVisit);
 
@@ -30,10 +32,10 @@ export function useProfileVisit(): ProfileVisit {
             return;
           }
           setVisit((current) => ({ ...current, busy: false }));
-          reportFailure(reply?.status, true);
+          reportFailure(later, reply?.status, true);
         })();
       },
-      [dispatch, sTesraID],
+      [dispatch, later, sTesraID],
     ),
   );
 

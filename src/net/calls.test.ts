@@ -32,26 +32,32 @@ describe('addresses', () => {
   });
 });
 
+/** Sends a call of each kind, GET and POST, and gives what went over the wire. */
+async function sendCalls() {
+  const server = mockServer();
+  setBaseAddress(TEST_API_BASE);
+  server.onAny().reply(200, { token: renewed, sJwtToken: renewed, result: 'Verified' });
+  await calls.ping();
+  await calls.displayDunvelPayment('0012345');
+  await calls.getReceipt('R-1');
+  await calls.getPaymentHistory('42');
+  await calls.createOrder('37.38');
+  await calls.captureOrder('ORDER1');
+  await calls.authenticateTesraID({
+    sTesraID: '1',
+    dtDOB: '1990-01-01',
+    sEmail: 'e',
+    code: 'c',
+    sType: 'Google',
+  });
+  await calls.submitDispute({ description: 'd', aFileResults: [] });
+  await calls.logout();
+  return server;
+}
+
 describe('server calls', () => {
   test('each call goes out with its method, exact path and body', async () => {
-    const server = mockServer();
-    setBaseAddress(TEST_API_BASE);
-    server.onAny().reply(200, { token: renewed, sJwtToken: renewed, result: 'Verified' });
-    await calls.ping();
-    await calls.displayDunvelPayment('0012345');
-    await calls.getReceipt('R-1');
-    await calls.getPaymentHistory('42');
-    await calls.createOrder('37.38');
-    await calls.captureOrder('ORDER1');
-    await calls.authenticateTesraID({
-      sTesraID: '1',
-      dtDOB: '1990-01-01',
-      sEmail: 'e',
-      code: 'c',
-      sType: 'Google',
-    });
-    await calls.submitDispute({ description: 'd', aFileResults: [] });
-    await calls.logout();
+    const server = await sendCalls();
     const sent = [...server.history.get!, ...server.history.post!].map((r) => `${r.method} ${r.url}`);
     expect(sent).toEqual(
       expect.arrayContaining([
@@ -68,6 +74,15 @@ describe('server calls', () => {
     );
     const auth = server.history.post!.find((r) => r.url!.endsWith('AuthenticateTesraID'))!;
     expect(Object.keys(JSON.parse(auth.data))).toEqual(['sTesraID', 'dtDOB', 'sEmail', 'code', 'sType']);
+  });
+
+  test('every call asks for JSON alone and gives up after 60 s without a reply', async () => {
+    const server = await sendCalls();
+    const sent = [...server.history.get!, ...server.history.post!];
+    expect(sent).toHaveLength(9);
+    for (const r of sent) {
+      expect([r.url, r.headers?.Accept, r.timeout]).toEqual([r.url, 'application/json', 60_000]);
+    }
   });
 
   test('the membership check leaves without the bearer header that every other call carries', async () => {
@@ -123,6 +138,46 @@ describe('server calls', () => {
     await expect(calls.getGoogleCredentialsForMobile()).resolves.toEqual(expected);
   });
 
+  const EVERY_CALL: [string, () => Promise<unknown>][] = [
+    ['GetGoogleCredentialsForMobile', () => calls.getGoogleCredentialsForMobile()],
+    [
+      'AuthenticateTesraID',
+      () => calls.authenticateTesraID({ sTesraID: '1', dtDOB: 'd', sEmail: 'e', code: 'c', sType: 'Google' }),
+    ],
+    ['Ping', () => calls.ping()],
+    ['DisplayDunvelPayment', () => calls.displayDunvelPayment('1')],
+    ['GetHomePageData', () => calls.getHomePageData()],
+    ['GetAuthRegions', () => calls.getAuthRegions()],
+    ['GetExchangeRate', () => calls.getExchangeRate()],
+    ['CreateOrder', () => calls.createOrder('37.38')],
+    ['CaptureOrder', () => calls.captureOrder('O')],
+    [
+      'AddNewDunvelPayment',
+      () => calls.addNewDunvelPayment({ dunvelPayment: {}, tesraDunvels: null, tesraDunvelDonation: null }),
+    ],
+    ['GetReceipt', () => calls.getReceipt('R-1')],
+    ['GetPaymentHistory', () => calls.getPaymentHistory('1')],
+    [
+      'VerifyFriendDetails',
+      () => calls.verifyFriendDetails({ sTesraID: '1', sFirstName: '', sLastName: '', dtDOB: 'd' }),
+    ],
+    ['SubmitDispute', () => calls.submitDispute({ description: 'd', aFileResults: [] })],
+  ];
+
+  // A 200 reply of JSON null is a reply with a status, refused by the decoder, not a call that failed
+  // without one.
+  test.each(EVERY_CALL)('%s: a body of JSON null is a malformed reply', async (_name, call) => {
+    const server = mockServer();
+    server.onAny().reply(200, null);
+    await expect(call()).resolves.toEqual({ ok: false, status: 200, malformed: true });
+  });
+
+  test('Logout takes a body of JSON null as a reply without a message', async () => {
+    const server = mockServer();
+    server.onAny().reply(200, null);
+    await expect(calls.logout()).resolves.toEqual({ ok: true, status: 200, data: {} });
+  });
+
   test.each([
     ['GetExchangeRate', () => calls.getExchangeRate(), 0.0121, true],
     ['GetExchangeRate', () => calls.getExchangeRate(), 'unavailable', false],
@@ -133,6 +188,7 @@ describe('server calls', () => {
       true,
     ],
     ['GetAuthRegions', () => calls.getAuthRegions(), [{ id: '1', sAuthRegion: 'A' }], false],
+    ['GetAuthRegions', () => calls.getAuthRegions(), [null], false],
     [
       'CaptureOrder',
       () => calls.captureOrder('O'),
@@ -149,10 +205,56 @@ describe('server calls', () => {
       },
       true,
     ],
+    ['CaptureOrder', () => calls.captureOrder('O'), { id: 9, status: 'COMPLETED' }, false],
+    ['CaptureOrder', () => calls.captureOrder('O'), { id: 'O', status: 1 }, false],
+    [
+      'CaptureOrder',
+      () => calls.captureOrder('O'),
+      { id: 'O', status: 'COMPLETED', purchase_units: [{ amount: { currency_code: 840, value: '37.38' } }] },
+      false,
+    ],
+    ['CreateOrder', () => calls.createOrder('37.38'), { payment_link: '' }, false],
+    ['CreateOrder', () => calls.createOrder('37.38'), { payment_link: 'https://www.paypal.com/x' }, true],
+    // PayPal's default reply names no amount
+    ['CaptureOrder', () => calls.captureOrder('O'), { id: 'O', status: 'COMPLETED', links: [] }, true],
+    [
+      'CaptureOrder',
+      () => calls.captureOrder('O'),
+      { id: 'O', status: 'COMPLETED', purchase_units: [{ payments: { captures: [{ status: 'PENDING' }] } }] },
+      true,
+    ],
+    [
+      'CaptureOrder',
+      () => calls.captureOrder('O'),
+      { id: 'O', status: 'COMPLETED', purchase_units: [{ payments: { captures: [{ status: 4 }] } }] },
+      false,
+    ],
+    [
+      'CaptureOrder',
+      () => calls.captureOrder('O'),
+      {
+        id: 'O',
+        status: 'COMPLETED',
+        purchase_units: [{ payments: { captures: [{ amount: { currency_code: 'USD', value: 37.38 } }] } }],
+      },
+      false,
+    ],
+    [
+      'CaptureOrder',
+      () => calls.captureOrder('O'),
+      { id: 'O', status: 'COMPLETED', purchase_units: {} },
+      false,
+    ],
     [
       'GetPaymentHistory',
       () => calls.getPaymentHistory('1'),
       { message: 'x', paymentHistory: 'none' },
+      false,
+    ],
+    [
+      'GetPaymentHistory',
+      () => calls.getPaymentHistory('1'),
+      { message: 'x', paymentHistory: [null] },
       false,
     ],
     [
@@ -197,6 +299,9 @@ describe('server calls', () => {
     setBaseAddress(TEST_API_BASE);
     server.onAny().reply(200, body);
     const result = await call();
-    expect(result.ok).toBe(accepted);
+    // a refused body is a reply with its status, not a call that failed without one
+    expect(result).toEqual(
+      accepted ? { ok: true, status: 200, data: body } : { ok: false, status: 200, malformed: true },
+    );
   });
 });

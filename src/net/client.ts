@@ -32,20 +32,16 @@ export function removeAuthorizationHeader(): void {
 
 export type FailureHandler = (status: number | undefined) => void;
 
-let failureHandlerInstalled = false;
-
 /**
- * Installs the handler that sees every failed call before its screen does. Only the first installation takes
- * effect, however often the screen that installs it is built again. Returns whether this call installed it.
+ * Installs a handler that sees every failed call before its screen does, the failure going on unchanged.
+ * Returns the function that takes it off again.
  */
-export function installFailureHandler(handler: FailureHandler): boolean {
-  if (failureHandlerInstalled) return false;
-  failureHandlerInstalled = true;
-  apiClient.interceptors.response.use(undefined, (error: AxiosError) => {
+export function installFailureHandler(handler: FailureHandler): () => void {
+  const id = apiClient.interceptors.response.use(undefined, (error: AxiosError) => {
     handler(error.response?.status);
     return Promise.reject(error);
   });
-  return true;
+  return () => apiClient.interceptors.response.eject(id);
 }
 
 /** Test-only: lets each test start with a client as the app has it at start. */
@@ -53,5 +49,4 @@ export function resetClientForTests(): void {
   delete apiClient.defaults.baseURL;
   removeAuthorizationHeader();
   apiClient.interceptors.response.clear();
-  failureHandlerInstalled = false;
 }

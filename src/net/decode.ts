@@ -1,4 +1,4 @@
-import { isReadableToken } from '../session/tokenPayload';
+import { isReadableToken } from './tokenPayload';
 
 export type JsonRecord = Record<string, unknown>;
 

@@ -30,11 +30,12 @@ export function decodeGoogleCredentials(body: unknown): GoogleCredentialsReply |
 }
 
 export function decodeAuthenticate(body: unknown): AuthenticateTesraIDReply | undefined {
-  // a reply that verifies nobody may carry an empty token; any other token must be readable
-  if (!isRecord(body) || typeof body.sJwtToken !== 'string' || !optionalSessionToken(body.sJwtToken)) {
-    return undefined;
-  }
-  if (typeof body.result !== 'string') return undefined;
+  if (!isRecord(body) || typeof body.result !== 'string') return undefined;
+  // a reply that verifies nobody may carry no token at all (null, missing or empty); any token it carries
+  // must be readable, and the screen refuses a verification without one
+  const token = body.sJwtToken;
+  if (token !== undefined && token !== null && typeof token !== 'string') return undefined;
+  if (!optionalSessionToken(token)) return undefined;
   if (!optionalString(body.sCountryID)) return undefined;
   return body as unknown as AuthenticateTesraIDReply;
 }
@@ -79,23 +80,41 @@ export function decodeCreateOrder(body: unknown): CreateOrderReply | undefined {
     : undefined;
 }
 
+function optionalAmount(value: unknown): boolean {
+  return (
+    value === undefined ||
+    (isRecord(value) && typeof value.currency_code === 'string' && typeof value.value === 'string')
+  );
+}
+
+/** Absent, or a list (PayPal's lists here have at least one item) whose first item passes the check. */
+function optionalFirst(value: unknown, check: (first: JsonRecord) => boolean): boolean {
+  if (value === undefined) return true;
+  return Array.isArray(value) && isRecord(value[0]) && check(value[0]);
+}
+
+const isCaptureRecord = (capture: JsonRecord) =>
+  (capture.status === undefined || typeof capture.status === 'string') && optionalAmount(capture.amount);
+
+const isPurchaseUnit = (unit: JsonRecord) =>
+  optionalAmount(unit.amount) &&
+  (unit.payments === undefined ||
+    (isRecord(unit.payments) && optionalFirst(unit.payments.captures, isCaptureRecord)));
+
+/** PayPal's minimal reply (`id`, `status`, `links`) or the whole order; the first unit and capture are read. */
 export function decodeCapture(body: unknown): CaptureReply | undefined {
   if (!isRecord(body) || typeof body.id !== 'string' || typeof body.status !== 'string') return undefined;
-  const units = body.purchase_units;
-  const first: unknown = Array.isArray(units) ? units[0] : undefined;
-  const amount = isRecord(first) ? first.amount : undefined;
-  if (!isRecord(amount) || typeof amount.currency_code !== 'string' || typeof amount.value !== 'string') {
-    return undefined;
-  }
-  return body as CaptureReply;
+  return optionalFirst(body.purchase_units, isPurchaseUnit) ? (body as CaptureReply) : undefined;
 }
 
 export function decodePaymentRecording(body: unknown): PaymentRecordingReply | undefined {
-  if (!renewing(body)) return undefined;
+  if (!isRecord(body)) return undefined;
   const okFlag = body.internalSuccess === undefined || typeof body.internalSuccess === 'boolean';
-  return okFlag && optionalString(body.internalMessage) && optionalString(body.internalEmailMessage)
-    ? (body as PaymentRecordingReply)
-    : undefined;
+  if (!okFlag || !optionalString(body.internalMessage) || !optionalString(body.internalEmailMessage)) {
+    return undefined;
+  }
+  if (renewing(body)) return body as PaymentRecordingReply;
+  return body.internalSuccess === true ? ({ ...body, token: undefined } as PaymentRecordingReply) : undefined;
 }
 
 export function decodeReceipt(body: unknown): ReceiptReply | undefined {

@@ -1,14 +1,8 @@
+import type { Later } from '../config/alertSchedule';
 import { sAttentionRequired, sSomethingWentWrongPleaseTryAgainLater } from '../config/messages';
 import { showAlert } from '../platform/alert';
 import { sessionTokenFrom, storeJWTToken } from '../store/actions';
 import type { AppDispatch } from '../store/store';
-
-/** Alerts that follow a server reply wait this long. */
-export const REPLY_ALERT_DELAY_MS = 1000;
-
-export function afterReplyDelay(action: () => void, delayMs: number = REPLY_ALERT_DELAY_MS): void {
-  setTimeout(action, delayMs);
-}
 
 /** A renewed token must reach the store before the next call leaves, so that call carries it. */
 export function renewSession(dispatch: AppDispatch, reply: { token?: unknown }): void {
@@ -21,8 +15,11 @@ export function showGenericFailureAlert(cancelable: boolean): void {
   });
 }
 
-/** The common failure path: nothing for a 401 (the session handler has the word), else the generic alert. */
-export function reportFailure(status: number | undefined, cancelable = true): void {
+/**
+ * The common failure path: nothing for a 401 (the session's alert has the word), else the generic alert
+ * after the reply delay, on the caller's visit.
+ */
+export function reportFailure(later: Later, status: number | undefined, cancelable = true): void {
   if (status === 401) return;
-  afterReplyDelay(() => showGenericFailureAlert(cancelable));
+  later(() => showGenericFailureAlert(cancelable));
 }

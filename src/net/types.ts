@@ -1,5 +1,8 @@
 import type { JsonRecord } from './decode';
 
+// the region record is the dues engine's, which stands apart from the network
+export type { AuthRegion } from '../contribution/dues/types';
+
 export interface GoogleCredentialsReply {
   sGoogleClientIDAndroid: string;
   sGoogleClientIDIOS: string;
@@ -15,7 +18,8 @@ export interface AuthenticateTesraIDBody {
 }
 
 export interface AuthenticateTesraIDReply {
-  sJwtToken: string;
+  /** absent or null in a reply that verifies nobody */
+  sJwtToken?: string | null;
   result: string;
   sCountryID?: string;
 }
@@ -42,25 +46,34 @@ export interface HomePageReply extends RenewingReply {
   sHomePageDesignation?: string;
 }
 
-export interface AuthRegion {
-  id: number;
-  sAuthRegion: string;
-  sCountryID: string;
-  sCurrencyCode: string;
-  [key: string]: unknown;
-}
-
 export interface CreateOrderReply extends JsonRecord {
   payment_link: string;
 }
 
+/** PayPal's money: a currency code and a decimal text. */
+export interface PayPalAmount extends JsonRecord {
+  currency_code: string;
+  value: string;
+}
+
+export interface PayPalCapture extends JsonRecord {
+  status?: string;
+  amount?: PayPalAmount;
+}
+
+export interface PayPalPurchaseUnit extends JsonRecord {
+  amount?: PayPalAmount;
+  payments?: JsonRecord & { captures?: PayPalCapture[] };
+}
+
+/**
+ * PayPal's order as the capture answers it: by default only `id`, `status` and `links`, the purchase units with
+ * their captures only when the server asked for the whole order.
+ */
 export interface CaptureReply extends JsonRecord {
   id: string;
   status: string;
-  purchase_units: [
-    { amount: { currency_code: string; value: string } & JsonRecord } & JsonRecord,
-    ...JsonRecord[],
-  ];
+  purchase_units?: PayPalPurchaseUnit[];
 }
 
 export interface PaymentRecordingBody {

@@ -1,63 +1,34 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons';
 import {
   DrawerContentScrollView,
   DrawerItem,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
-import { currentRouteIndex } from '../app/navigationRef';
 import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
 import { sFontName } from '../config/settings';
 import { useScreen, type Screen } from '../config/useScreen';
+import { hiddenSubtreeProps } from '../platform/hiddenSubtree';
 import { useAppSelector } from '../store/hooks';
-import type { RootState } from '../store/store';
-import { showExpiryAlert, sidebarLogout } from './logout';
-import { SessionKeeper } from './sessionKeeper';
+import { breakableEmail } from './breakableEmail';
+import { sidebarLogout } from './logout';
 
-/**
- * What the drawer shows: the signed-in account, the seven menu items and LOGOUT. Every drawing also applies
- * the base address and the session token to the shared client and, for a new token, re-arms the expiry timer.
- */
+/** What the drawer shows: the signed-in account, the seven menu items and LOGOUT. */
 export function CustomSidebarMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
   const screen = useScreen();
-  const store = useStore<RootState>();
   const oGoogle = useAppSelector((s) => s.GLoginReducer.oGoogle);
-  const record = useAppSelector((s) => s.TesraDetailsReducer.sJwtToken);
-  const [keeper] = useState(() => new SessionKeeper(showExpiryAlert));
-  const lastIndex = useRef(state.index);
-
-  // each drawing, before any screen's effects (a screen's first call already needs the base address)
-  useLayoutEffect(() => {
-    lastIndex.current = state.index;
-    keeper.applyDrawing(record, state.index);
-  });
-
-  // A renewed token must be in the header before the next call leaves, which can be before React draws
-  // again: apply it the moment the store takes it. The drawing that follows finds the header unchanged.
-  useLayoutEffect(() => {
-    let seen = store.getState().TesraDetailsReducer.sJwtToken;
-    const unsubscribe = store.subscribe(() => {
-      const next = store.getState().TesraDetailsReducer.sJwtToken;
-      if (next === seen) return;
-      seen = next;
-      keeper.applyDrawing(next, currentRouteIndex() ?? lastIndex.current);
-    });
-    return () => {
-      unsubscribe();
-      keeper.dispose();
-    };
-  }, [store, keeper]);
+  // a closed drawer lies beside the screen: nothing in it may be reached by Tab or a screen reader
+  const closed = useDrawerStatus() === 'closed';
 
   const look = menuLook(screen);
   const focusedName = state.routeNames[state.index];
   const user = oGoogle?.user;
 
   return (
-    <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left']}>
+    <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left']} {...hiddenSubtreeProps(closed)}>
       <View
         style={[
           styles.account,
@@ -79,7 +50,9 @@ export function CustomSidebarMenu({ state, navigation, descriptors }: DrawerCont
             <Text style={[look.accountText, { fontSize: screen.wp(5) }]}>
               {`${user.givenName ?? ''} ${user.familyName ?? ''}`}
             </Text>
-            <Text style={[look.accountText, { fontSize: screen.wp(3.75) }]}>{user.email}</Text>
+            <Text style={[look.accountText, { fontSize: screen.wp(3.75) }]} accessibilityLabel={user.email}>
+              {breakableEmail(user.email)}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -139,6 +112,7 @@ function menuLook(screen: Screen) {
     logoutLabel: {
       ...label,
       fontSize: screen.wp(3.75),
+      lineHeight: screen.wp(5.25),
       fontStyle: 'normal',
       textAlign: 'left',
     } satisfies TextStyle,

@@ -1,8 +1,9 @@
 import { closeDrawer, showRoute } from '../app/navigationRef';
-import { sLogoutConfirmation, sSessionExpireLoginAgain, sSessionTimeout } from '../config/messages';
-import { logout, removeAuthorizationHeader, type CallResult, type LogoutReply } from '../net';
+import { sLogoutConfirmation } from '../config/messages';
+import { logout, type CallResult, type LogoutReply } from '../net';
 import { showAlert } from '../platform/alert';
 import { signOutOfGoogle } from './googleSignOut';
+import { removeAuthorization } from './session';
 
 /** Decides from the "/User/Logout" outcome whether the bearer header is removed. */
 export type LogoutHeaderRule = (reply: CallResult<LogoutReply>) => boolean;
@@ -21,7 +22,7 @@ export async function runLogout({ removeHeaderWhen }: { removeHeaderWhen: Logout
     return;
   }
   const reply = await logout();
-  if (removeHeaderWhen(reply)) removeAuthorizationHeader();
+  if (removeHeaderWhen(reply)) removeAuthorization();
   showRoute('Login');
 }
 
@@ -44,17 +45,8 @@ export function sidebarLogout(): void {
   askToLogout(() => void runLogout({ removeHeaderWhen: removeHeaderOnSuccess }));
 }
 
-/** "Ok" of the sidebar's session-timeout alert: out of Google, the header removed, back to `Login`. */
+/** "Ok" of the expiry timer's session-timeout alert: out of Google, the header removed, back to `Login`. */
 export async function expiryCleanUp(): Promise<void> {
-  if (await signOutOfGoogle()) removeAuthorizationHeader();
+  if (await signOutOfGoogle()) removeAuthorization();
   showRoute('Login');
-}
-
-export function showExpiryAlert(): void {
-  showAlert(
-    sSessionTimeout,
-    sSessionExpireLoginAgain,
-    [{ text: 'Ok', onPress: () => void expiryCleanUp() }],
-    { cancelable: false },
-  );
 }

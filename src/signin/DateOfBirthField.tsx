@@ -1,9 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../icons';
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../config/colors';
-import { FieldError } from '../config/FieldError';
+import { FieldError } from '@/ui/FieldError';
 import { sFontName } from '../config/settings';
+import { useFieldFocus } from '../config/useFieldFocus';
+import { withoutOwnOutline } from '../platform/fieldFocus';
 import { useScreen } from '../config/useScreen';
 import { DatePicker } from '../platform/datePicker';
 import { formatMemberDate, parseMemberDate } from './memberChecks';
@@ -40,25 +42,31 @@ export function DateOfBirthField({
 }: DateOfBirthFieldProps) {
   const screen = useScreen();
   const [picking, setPicking] = useState(false);
+  const focus = useFieldFocus({ onBlur });
   // "today" is taken at each drawing, so a picker opened after midnight allows the new day
   const today = new Date();
   const start = parseMemberDate(value)?.toDate() ?? today;
 
   return (
     <View style={style}>
-      <View style={styles.row}>
+      <View style={[styles.row, focus.ring]}>
         <TextInput
           ref={inputRef}
           value={value ?? ''}
           onChangeText={(text) => onChange(shapeDateDigits(text))}
-          onBlur={onBlur}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholder={placeholder}
           placeholderTextColor={colors.labelColorLight}
           keyboardType="number-pad"
           maxLength={10}
           autoCorrect={false}
           accessibilityLabel={accessibilityLabel}
-          style={[styles.input, { fontSize: screen.wp(4.25), paddingVertical: screen.hp(1.2) }]}
+          style={[
+            styles.input,
+            withoutOwnOutline,
+            { fontSize: screen.wp(4.25), paddingVertical: screen.hp(1.2) },
+          ]}
         />
         <Pressable
           onPress={() => setPicking(true)}

@@ -29,7 +29,7 @@ const signInButton = () => screen.getByRole('button', { name: 'Sign in with Goog
 describe('LoginScreen at start', () => {
   test('the first call goes to the base address without a bearer header; the button waits for its reply', async () => {
     const server = mockServer();
-    resetClientForTests(); // as at start: no base address until the sidebar is first drawn
+    resetClientForTests(); // as at start: no base address until the session has started
     let answer: (value: [number, unknown]) => void = () => undefined;
     server.onPost(new RegExp(credentialsPath)).reply(() => new Promise((resolve) => (answer = resolve)));
     await renderApp();
@@ -122,14 +122,18 @@ describe('signing in', () => {
     expect(currentRouteName()).toBe('Login');
   });
 
-  test('where the platform keeps accounts signed in, one is taken over without a tap before the identifiers arrive', async () => {
+  test('where the platform keeps accounts signed in, one is taken over without a tap once Google is configured', async () => {
     googleFake.silentSignInOnStart = true;
     googleFake.signedIn = true;
     const server = mockServer();
-    server.onPost(/Credentials/).reply(() => new Promise(() => undefined));
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    server.onPost(/Credentials/).reply(() => new Promise((resolve) => (answer = resolve)));
     const { store } = await renderApp();
+    await act(async () => undefined);
+    expect(googleFake.calls).toEqual(['isSignedIn']);
+    await act(async () => answer([200, credentials]));
     await waitFor(() => expect(currentRouteName()).toBe('TesraDetail'));
-    expect(googleFake.calls).toEqual(['isSignedIn', 'getCurrentUser']);
+    expect(googleFake.calls).toEqual(['isSignedIn', 'configure', 'getCurrentUser']);
     expect(store.getState().GLoginReducer.oGoogle).toBe(googleUser);
   });
 
@@ -181,10 +185,11 @@ describe('the login screen itself', () => {
       .onPost(/Credentials/)
       .reply(200, credentials);
     await renderApp();
-    expect(backKeyHandlerCount()).toBe(1);
+    // the navigator's own handler lies under every screen's
+    expect(backKeyHandlerCount()).toBe(2);
     fireEvent.press(signInButton());
     await waitFor(() => expect(currentRouteName()).toBe('TesraDetail'));
-    // only the verification screen's own handler is left
-    expect(backKeyHandlerCount()).toBe(1);
+    // only the verification screen's own handler is left above it
+    expect(backKeyHandlerCount()).toBe(2);
   });
 });

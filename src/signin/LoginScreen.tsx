@@ -2,19 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ScreenOptions } from '../app/screenOptions';
+import { useVisitAlerts } from '../app/visitAlerts';
 import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
 import { nHeightMarginValueScreen, nWidthMarginValueScreen } from '../config/layout';
 import { sExitApp, sExitConfirmation, sPhaseOneLaunchParagraph, sPhaseOneTitle } from '../config/messages';
 import { sFontName, sHimalayaFontName } from '../config/settings';
 import { useScreen } from '../config/useScreen';
-import {
-  afterReplyDelay,
-  getGoogleCredentialsForMobile,
-  installSessionTimeoutHandler,
-  isOk200,
-  showGenericFailureAlert,
-} from '../net';
+import { getGoogleCredentialsForMobile, isOk200, showGenericFailureAlert } from '../net';
 import { showAlert } from '../platform/alert';
 import { exitApp, onBackKey } from '../platform/backKey';
 import { configure, GoogleSignInButton, silentSignInOnStart } from '../platform/googleSignIn';
@@ -36,17 +31,17 @@ export const LoginScreenOptions: ScreenOptions = {
 export function LoginScreen() {
   const screen = useScreen();
   const dispatch = useAppDispatch();
+  const { later } = useVisitAlerts();
   const [buttonDisabled, setButtonDisabled] = useState(true);
   const [readMeShown, setReadMeShown] = useState(false);
 
   // each time the screen is built: the client identifiers, and on Android an account left signed in
   useEffect(() => {
     let built = true;
-    installSessionTimeoutHandler();
-    void getGoogleCredentialsForMobile().then((reply) => {
+    const configured = getGoogleCredentialsForMobile().then((reply) => {
       if (!isOk200(reply)) {
-        afterReplyDelay(() => showGenericFailureAlert(false));
-        return;
+        later(() => showGenericFailureAlert(false));
+        return false;
       }
       configure({
         // the identifier named after Android is the web client identifier on every platform
@@ -56,12 +51,13 @@ export function LoginScreen() {
         forceCodeForRefreshToken: true,
       });
       if (built) setButtonDisabled(false);
+      return true;
     });
-    if (silentSignInOnStart) void signInSilently(dispatch);
+    if (silentSignInOnStart) void signInSilently(dispatch, configured, () => built);
     return () => {
       built = false;
     };
-  }, [dispatch]);
+  }, [dispatch, later]);
 
   useFocusEffect(
     useCallback(

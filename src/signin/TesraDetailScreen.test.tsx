@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { authorizationHeader } from '../net/client';
 import type { RootState } from '../store/store';
 import { openAlerts, pressAlertButton, shownAlerts } from '../test/alertRecorder';
 import { pressBackKey } from '../test/backKeyFake';
@@ -79,10 +80,16 @@ describe('verifying a member', () => {
     expect(shownToasts()).toEqual([{ message: 'Verification successful', duration: 'short' }]);
   });
 
-  test.each([['verified'], ['Not Verified'], ['Verified ']])(
-    'the result %j is no match: the token is kept, the member is not',
-    async (result) => {
-      server.onPost(verifyPath).reply(200, { sJwtToken: firstToken, result, sCountryID: 'IN' });
+  test.each([
+    ['verified', { sJwtToken: firstToken }, firstToken],
+    ['Not Verified', { sJwtToken: firstToken }, firstToken],
+    ['Verified ', { sJwtToken: firstToken }, firstToken],
+    ['Not Verified', { sJwtToken: null }, undefined],
+    ['Not Verified', {}, undefined],
+  ])(
+    'the result %j with %j is no match: the token record is kept as it came, the member is not',
+    async (result, token, kept) => {
+      server.onPost(verifyPath).reply(200, { ...token, result, sCountryID: 'IN' });
       const { store } = await verificationScreen();
       fill('1234567', '15-06-1990');
       await pressVerify();
@@ -94,11 +101,9 @@ describe('verifying a member', () => {
           false,
         ],
       ]);
-      expect(store.getState().TesraDetailsReducer.sJwtToken).toEqual({
-        sJwtToken: firstToken,
-        bSession: true,
-      });
+      expect(store.getState().TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: kept, bSession: true });
       expect(store.getState().TesraDetailsReducer.oTesraDetails).toBeUndefined();
+      expect(authorizationHeader()).toBe(kept === undefined ? undefined : `Bearer ${kept}`);
       expect(currentRouteName()).toBe('TesraDetail');
       expect(screen.queryByTestId('busy')).toBeNull();
     },
@@ -126,6 +131,11 @@ describe('verifying a member', () => {
     [
       'a verified reply without a country',
       (s: typeof server) => s.onPost(verifyPath).reply(200, { sJwtToken: firstToken, result: 'Verified' }),
+    ],
+    [
+      'a verified reply without a token',
+      (s: typeof server) =>
+        s.onPost(verifyPath).reply(200, { sJwtToken: null, result: 'Verified', sCountryID: 'IN' }),
     ],
     [
       'a token that cannot be read',

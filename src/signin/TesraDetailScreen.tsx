@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -14,9 +13,10 @@ import {
 } from 'react-native';
 import { showRoute } from '../app/navigationRef';
 import type { ScreenOptions } from '../app/screenOptions';
+import { BusySpinner } from '@/ui/BusySpinner';
 import { colors } from '../config/colors';
 import { emphasis } from '../config/emphasis';
-import { FieldError } from '../config/FieldError';
+import { FieldError } from '@/ui/FieldError';
 import {
   sAttentionRequired,
   sEnteredDetailsDidntMatchDB,
@@ -26,7 +26,6 @@ import {
 } from '../config/messages';
 import { sDateFormat, sFontName, sSignTypeGoogle } from '../config/settings';
 import { useScreen } from '../config/useScreen';
-import { removeAuthorizationHeader } from '../net';
 import { showAlert } from '../platform/alert';
 import { onBackKey } from '../platform/backKey';
 import { showToast } from '../platform/toast';
@@ -75,8 +74,6 @@ export function TesraDetailScreen() {
   useFocusEffect(
     useCallback(() => {
       reset({ name_nTesraID: '', name_dtDOB: '' });
-      // the membership check starts a session: it goes without any earlier session's token
-      removeAuthorizationHeader();
       // while this screen is focused the back key does nothing
       return onBackKey(() => true);
     }, [reset]),
@@ -185,7 +182,7 @@ export function TesraDetailScreen() {
       </ScrollView>
       {busy ? (
         <View style={styles.busy} testID="busy">
-          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.spinnerColor} />
+          <BusySpinner />
         </View>
       ) : null}
     </View>

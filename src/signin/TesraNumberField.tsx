@@ -2,6 +2,8 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { colors } from '../config/colors';
 import { sFontName } from '../config/settings';
+import { useFieldFocus } from '../config/useFieldFocus';
+import { withoutOwnOutline } from '../platform/fieldFocus';
 import { useScreen } from '../config/useScreen';
 import { TESRA_ID_MAX_LENGTH } from './memberChecks';
 
@@ -28,12 +30,14 @@ export function TesraNumberField({
   inputRef,
 }: Props) {
   const screen = useScreen();
+  const focus = useFieldFocus({ onBlur });
   return (
     <TextInput
       ref={inputRef}
       value={value}
       onChangeText={onChangeText}
-      onBlur={onBlur}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       placeholder={placeholder}
       placeholderTextColor={colors.labelColorLight}
       keyboardType={keyboardType}
@@ -42,7 +46,12 @@ export function TesraNumberField({
       returnKeyType="done"
       onSubmitEditing={onDone}
       accessibilityLabel="Tesra Number"
-      style={[styles.input, { fontSize: screen.wp(4.25), paddingVertical: screen.hp(1.2) }]}
+      style={[
+        styles.input,
+        withoutOwnOutline,
+        focus.ring,
+        { fontSize: screen.wp(4.25), paddingVertical: screen.hp(1.2) },
+      ]}
     />
   );
 }

@@ -34,10 +34,20 @@ export async function signInWithGoogle(dispatch: AppDispatch): Promise<void> {
   await takeOver(dispatch, result.value);
 }
 
-/** An account still signed in from an earlier run is taken over without a tap. */
-export async function signInSilently(dispatch: AppDispatch): Promise<void> {
+/**
+ * An account still signed in from an earlier run is taken over without a tap. Asking whether there is one
+ * needs nothing, but the sign-in service refuses to hand the account over before it has been configured
+ * with the client identifiers, so that waits for `configured`; it ends quietly if the identifiers do not
+ * come or the login screen has gone meanwhile.
+ */
+export async function signInSilently(
+  dispatch: AppDispatch,
+  configured: Promise<boolean>,
+  stillShown: () => boolean,
+): Promise<void> {
   if (!(await isSignedIn())) return;
+  if (!(await configured) || !stillShown()) return;
   const result = await getCurrentUser();
-  if (!result.ok) return;
+  if (!result.ok || !stillShown()) return;
   await takeOver(dispatch, result.value);
 }

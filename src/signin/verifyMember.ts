@@ -41,13 +41,14 @@ export async function verifyMember(dispatch: AppDispatch, request: Request): Pro
   if (!isOk200(reply)) return reply.status === 401 ? 'unauthorized' : 'failed';
   const verified = reply.data.result === VERIFIED;
   // a verified member without a session or a country is a malformed reply, and nothing of it is kept
-  if (verified && (reply.data.sJwtToken === '' || typeof reply.data.sCountryID !== 'string')) return 'failed';
-  dispatch(storeJWTToken(sessionTokenFrom(reply.data.sJwtToken)));
+  const { sJwtToken, sCountryID } = reply.data;
+  if (verified && (!sJwtToken || typeof sCountryID !== 'string')) return 'failed';
+  dispatch(storeJWTToken(sessionTokenFrom(sJwtToken)));
   if (!verified) return 'mismatch';
   const record: TesraDetails = {
     sTesraID: request.sTesraID,
     dtDOB: request.dtDOB,
-    sCountryID: reply.data.sCountryID as string,
+    sCountryID: sCountryID as string,
   };
   dispatch(storeTesraDetails(record));
   dispatch(storeCurrentTesraDetails(record));

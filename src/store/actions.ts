@@ -1,3 +1,4 @@
+import type { Action } from '@reduxjs/toolkit';
 import type { GoogleUser } from '../platform/googleSignIn/types';
 
 /** The signed-in member as verified by the server. */
@@ -27,31 +28,40 @@ export const STORE_JWTTOKEN = 'STORE_JWTTOKEN';
 export const STORE_PAIDUNTIL = 'STORE_PAIDUNTIL';
 export const STORE_CURRENTTESRADETAILS = 'STORE_CURRENTTESRADETAILS';
 
-export type StoreAction =
-  | { type: typeof STORE_GOOGLECREDS; oGoogle: GoogleUser }
-  | { type: typeof STORE_SIGNIN_TYPE; sType: string }
-  | { type: typeof STORE_TESRADETAILS; oTesraDetails: TesraDetails }
-  | { type: typeof STORE_JWTTOKEN; sJwtToken: SessionToken }
-  | { type: typeof STORE_PAIDUNTIL; sPaidUntil: string | number | undefined }
-  | { type: typeof STORE_CURRENTTESRADETAILS; oCurrentTesraDetails: CurrentTesraDetails };
+/**
+ * A maker in the manner of Redux Toolkit's `createAction`, with a `type` and a `match` guard for
+ * `createReducer`, but carrying its value under the field's own name (`{ type, oGoogle }`) instead of `payload`.
+ */
+function actionMaker<T extends string, V, P extends object>(type: T, payload: (value: V) => P) {
+  const make = (value: V): { type: T } & P => ({ type, ...payload(value) });
+  const match = (action: Action): action is { type: T } & P => action.type === type;
+  return Object.assign(make, { type, match });
+}
 
-export const storeGoogleCreds = (oGoogle: GoogleUser): StoreAction => ({ type: STORE_GOOGLECREDS, oGoogle });
-export const storeSignInType = (sType: string): StoreAction => ({ type: STORE_SIGNIN_TYPE, sType });
-export const storeTesraDetails = (oTesraDetails: TesraDetails): StoreAction => ({
-  type: STORE_TESRADETAILS,
+export const storeGoogleCreds = actionMaker(STORE_GOOGLECREDS, (oGoogle: GoogleUser) => ({ oGoogle }));
+export const storeSignInType = actionMaker(STORE_SIGNIN_TYPE, (sType: string) => ({ sType }));
+export const storeTesraDetails = actionMaker(STORE_TESRADETAILS, (oTesraDetails: TesraDetails) => ({
   oTesraDetails,
-});
-export const storeJWTToken = (sJwtToken: SessionToken): StoreAction => ({ type: STORE_JWTTOKEN, sJwtToken });
-export const storePaidUntil = (sPaidUntil: string | number | undefined): StoreAction => ({
-  type: STORE_PAIDUNTIL,
+}));
+export const storeJWTToken = actionMaker(STORE_JWTTOKEN, (sJwtToken: SessionToken) => ({ sJwtToken }));
+export const storePaidUntil = actionMaker(STORE_PAIDUNTIL, (sPaidUntil: string | number | undefined) => ({
   sPaidUntil,
-});
-export const storeCurrentTesraDetails = (oCurrentTesraDetails: CurrentTesraDetails): StoreAction => ({
-  type: STORE_CURRENTTESRADETAILS,
-  oCurrentTesraDetails,
-});
+}));
+export const storeCurrentTesraDetails = actionMaker(
+  STORE_CURRENTTESRADETAILS,
+  (oCurrentTesraDetails: CurrentTesraDetails) => ({ oCurrentTesraDetails }),
+);
 
-/** A renewal builds a fresh record from a reply's token; a missing token gives a record the sidebar ignores. */
+export type StoreAction = ReturnType<
+  | typeof storeGoogleCreds
+  | typeof storeSignInType
+  | typeof storeTesraDetails
+  | typeof storeJWTToken
+  | typeof storePaidUntil
+  | typeof storeCurrentTesraDetails
+>;
+
+/** A renewal builds a fresh record from a reply's token; a missing token gives a record the session ignores. */
 export function sessionTokenFrom(token: unknown): SessionToken {
   return { sJwtToken: typeof token === 'string' ? token : undefined, bSession: true };
 }

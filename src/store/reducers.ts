@@ -1,19 +1,19 @@
+import { createReducer } from '@reduxjs/toolkit';
 import {
-  STORE_CURRENTTESRADETAILS,
-  STORE_GOOGLECREDS,
-  STORE_JWTTOKEN,
-  STORE_PAIDUNTIL,
-  STORE_SIGNIN_TYPE,
-  STORE_TESRADETAILS,
+  storeCurrentTesraDetails,
+  storeGoogleCreds,
+  storeJWTToken,
+  storePaidUntil,
+  storeSignInType,
+  storeTesraDetails,
   type CurrentTesraDetails,
   type SessionToken,
-  type StoreAction,
   type TesraDetails,
 } from './actions';
 import type { GoogleUser } from '../platform/googleSignIn/types';
-import type { UnknownAction } from '@reduxjs/toolkit';
 
-// Every slice sees every action; each changes only its own field and replaces it whole.
+// Every slice sees every action; each changes only its own field and replaces it whole (the record
+// is assigned, never merged into the one before).
 
 export interface GLoginState {
   oGoogle?: GoogleUser;
@@ -30,40 +30,33 @@ export interface SignInTypeState {
   sType?: string;
 }
 
-function asStoreAction(action: UnknownAction): StoreAction {
-  return action as unknown as StoreAction;
-}
+export const GLoginReducer = createReducer<GLoginState>({}, (builder) => {
+  builder.addMatcher(storeGoogleCreds.match, (state, { oGoogle }) => {
+    state.oGoogle = oGoogle;
+  });
+});
 
-export function GLoginReducer(state: GLoginState = {}, raw: UnknownAction): GLoginState {
-  const action = asStoreAction(raw);
-  return action.type === STORE_GOOGLECREDS ? { ...state, oGoogle: action.oGoogle } : state;
-}
+export const TesraDetailsReducer = createReducer<TesraDetailsState>({}, (builder) => {
+  builder
+    .addMatcher(storeTesraDetails.match, (state, { oTesraDetails }) => {
+      state.oTesraDetails = oTesraDetails;
+    })
+    .addMatcher(storeJWTToken.match, (state, { sJwtToken }) => {
+      state.sJwtToken = sJwtToken;
+    })
+    .addMatcher(storePaidUntil.match, (state, { sPaidUntil }) => {
+      state.sPaidUntil = sPaidUntil;
+    });
+});
 
-export function TesraDetailsReducer(state: TesraDetailsState = {}, raw: UnknownAction): TesraDetailsState {
-  const action = asStoreAction(raw);
-  switch (action.type) {
-    case STORE_TESRADETAILS:
-      return { ...state, oTesraDetails: action.oTesraDetails };
-    case STORE_JWTTOKEN:
-      return { ...state, sJwtToken: action.sJwtToken };
-    case STORE_PAIDUNTIL:
-      return { ...state, sPaidUntil: action.sPaidUntil };
-    default:
-      return state;
-  }
-}
+export const CurrentTesraDetailsReducer = createReducer<CurrentTesraDetailsState>({}, (builder) => {
+  builder.addMatcher(storeCurrentTesraDetails.match, (state, { oCurrentTesraDetails }) => {
+    state.oCurrentTesraDetails = oCurrentTesraDetails;
+  });
+});
 
-export function CurrentTesraDetailsReducer(
-  state: CurrentTesraDetailsState = {},
-  raw: UnknownAction,
-): CurrentTesraDetailsState {
-  const action = asStoreAction(raw);
-  return action.type === STORE_CURRENTTESRADETAILS
-    ? { ...state, oCurrentTesraDetails: action.oCurrentTesraDetails }
-    : state;
-}
-
-export function SignInTypeReducer(state: SignInTypeState = {}, raw: UnknownAction): SignInTypeState {
-  const action = asStoreAction(raw);
-  return action.type === STORE_SIGNIN_TYPE ? { ...state, sType: action.sType } : state;
-}
+export const SignInTypeReducer = createReducer<SignInTypeState>({}, (builder) => {
+  builder.addMatcher(storeSignInType.match, (state, { sType }) => {
+    state.sType = sType;
+  });
+});

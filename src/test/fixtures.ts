@@ -31,13 +31,15 @@ export function signedInState(overrides: Partial<RootState> = {}): Partial<RootS
   };
 }
 
-/** The drawer's seven menu labels in their order, as the member reads them. */
-export const menuLabels = [
-  'HOME',
-  'SELF DUNVEL',
-  'FRIENDS & FAMILY',
-  'DUNVEL HISTORY',
-  'FILE DISPUTE',
-  'MY PROFILE',
-  'CONTACT US',
+export { menuLabels } from './menuLabels';
+
+/** The drawer's seven menu routes in their order. */
+export const menuRoutes = [
+  'Home',
+  'SelfDunvel',
+  'FriendDunvelIntermediate',
+  'DunvelHistory',
+  'FileDispute',
+  'MyProfile',
+  'ContactUs',
 ] as const;

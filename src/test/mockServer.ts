@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { sAPIBASEURL } from '../config/settings';
 import { apiClient, resetClientForTests, setBaseAddress } from '../net/client';
 
-/** The base address component tests run against: the build's own setting, as the sidebar applies it. */
+/** The base address component tests run against: the build's own setting, as the session applies it. */
 export const TEST_API_BASE = sAPIBASEURL;
 
 export function apiUrl(path: string): string {

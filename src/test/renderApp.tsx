@@ -1,4 +1,6 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { appFonts } from '../app/appFonts';
 import { App } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import type { RouteName } from '../app/navigationTypes';
@@ -13,8 +15,13 @@ interface Options {
 /** Renders the whole app, as a member would meet it, with a fresh store. */
 export async function renderApp({ route, state }: Options = {}) {
   const store = createAppStore(state);
+  // With the fonts loaded first, the whole app mounts inside `render` itself. Otherwise it mounts later, inside a
+  // timed wait, where the first (cold) mount of a test file can outlast the wait on a busy machine.
+  await act(() => loadAsync(appFonts));
   const utils = render(<App store={store} />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  expect(navigationRef.isReady()).toBe(true);
+  // the first screen's calls that the mock server answers at once get their replies before the test goes on
+  await act(async () => undefined);
   if (route) await showRouteNow(route);
   return { store, ...utils };
 }

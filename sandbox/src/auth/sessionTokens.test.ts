@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHmac, createSecretKey } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -88,6 +89,37 @@ describe('session tokens', () => {
       `${header}.${payload}.${signature.slice(0, -2)}AA`,
     ];
     for (const forged of forgeries) assert.equal((await ping(forged)).statusCode, 401, forged);
+  });
+
+  test('tokens signed with the key but with claims or a header this server does not issue are refused', async () => {
+    const token = await sandbox.signIn('pending-usd');
+    const claims = decodeJwt(token);
+    const key = createSecretKey(
+      Buffer.from(
+        fs.readFileSync(path.join(sandbox.dataDir, 'session-signing.key'), 'utf8').trim(),
+        'base64url',
+      ),
+    );
+    const signed = (header: object, payload: object) => {
+      const body = [header, payload]
+        .map((part) => Buffer.from(JSON.stringify(part)).toString('base64url'))
+        .join('.');
+      return `${body}.${createHmac('sha256', key).update(body).digest('base64url')}`;
+    };
+    const hs256 = { alg: 'HS256', typ: 'JWT' };
+    const { jti: _jti, ...withoutId } = claims;
+    const refused: [string, string][] = [
+      ['another issuer', signed(hs256, { ...claims, iss: 'someone-else' })],
+      ['another audience', signed(hs256, { ...claims, aud: 'another-app' })],
+      ['no token id', signed(hs256, withoutId)],
+      ['not valid before an hour from now', signed(hs256, { ...claims, nbf: claims.iat! + 3600 })],
+      ['an expiry that is no number', signed(hs256, { ...claims, exp: String(claims.exp) })],
+      ['another algorithm named', signed({ alg: 'HS512', typ: 'JWT' }, claims)],
+      ['a critical header extension', signed({ ...hs256, crit: ['exp'] }, claims)],
+      ['a payload that is no object', signed(hs256, [claims])],
+    ];
+    assert.equal((await ping(signed(hs256, claims))).statusCode, 200);
+    for (const [what, forged] of refused) assert.equal((await ping(forged)).statusCode, 401, what);
   });
 
   const missing: [string, Record<string, string>][] = [

@@ -1,7 +1,7 @@
 import type { KeyObject } from 'node:crypto';
 import { randomUUID } from 'node:crypto';
-import { SignJWT, jwtVerify } from 'jose';
 import type { SandboxDatabase } from '../db/openDatabase';
+import { signHs256, verifyHs256 } from './hs256';
 
 export interface Session {
   sid: string;
@@ -11,6 +11,10 @@ export interface Session {
 
 const issuer = 'dunvel-sandbox';
 const audience = 'dunvel-app';
+
+function forAudience(aud: unknown): boolean {
+  return aud === audience || (Array.isArray(aud) && aud.includes(audience));
+}
 
 /**
  * Session tokens: HS256, one `jti` per token, and a session id shared by the renewals of one sign-in so that a
@@ -39,43 +43,46 @@ export class SessionTokens {
     );
   }
 
-  async open(tesraId: string, email: string): Promise<string> {
+  open(tesraId: string, email: string): string {
     const sid = randomUUID();
     this.insertSession.run(sid, tesraId, email, this.now().toISOString());
     return this.sign({ sid, tesraId, email });
   }
 
   /** A fresh token of the same session, with a full lifetime. */
-  sign(session: Session): Promise<string> {
+  sign(session: Session): string {
     const issuedAt = Math.floor(this.now().getTime() / 1000);
-    return new SignJWT({ sid: session.sid, email: session.email })
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setSubject(session.tesraId)
-      .setIssuer(issuer)
-      .setAudience(audience)
-      .setJti(randomUUID())
-      .setIssuedAt(issuedAt)
-      .setExpirationTime(issuedAt + this.lifetimeSeconds())
-      .sign(this.key);
+    return signHs256(
+      {
+        sid: session.sid,
+        email: session.email,
+        sub: session.tesraId,
+        iss: issuer,
+        aud: audience,
+        jti: randomUUID(),
+        iat: issuedAt,
+        exp: issuedAt + this.lifetimeSeconds(),
+      },
+      this.key,
+    );
   }
 
-  /** The session of a valid token: signed by this folder's key, not expired, its session not revoked. */
-  async verify(token: string): Promise<Session | undefined> {
-    try {
-      const { payload } = await jwtVerify(token, this.key, {
-        algorithms: ['HS256'],
-        issuer,
-        audience,
-        currentDate: this.now(),
-        requiredClaims: ['exp', 'jti', 'sub', 'sid'],
-      });
-      if (typeof payload.sid !== 'string' || typeof payload.sub !== 'string') return undefined;
-      const row = this.selectSession.get(payload.sid);
-      if (!row || row.revoked_at !== null || row.tesra_id !== payload.sub) return undefined;
-      return { sid: row.sid, tesraId: row.tesra_id, email: row.email };
-    } catch {
-      return undefined;
-    }
+  /**
+   * The session of a valid token: signed by this folder's key, issued by this server for the app, not yet
+   * expired (a token is dead in the second its `exp` names), its session not revoked.
+   */
+  verify(token: string): Session | undefined {
+    const claims = verifyHs256(token, this.key);
+    if (!claims || claims.iss !== issuer || !forAudience(claims.aud)) return undefined;
+    const now = Math.floor(this.now().getTime() / 1000);
+    const { exp, nbf, iat, jti, sid, sub } = claims;
+    if (typeof exp !== 'number' || exp <= now) return undefined;
+    if (nbf !== undefined && (typeof nbf !== 'number' || nbf > now)) return undefined;
+    if (iat !== undefined && typeof iat !== 'number') return undefined;
+    if (jti === undefined || typeof sid !== 'string' || typeof sub !== 'string') return undefined;
+    const row = this.selectSession.get(sid);
+    if (!row || row.revoked_at !== null || row.tesra_id !== sub) return undefined;
+    return { sid: row.sid, tesraId: row.tesra_id, email: row.email };
   }
 
   revoke(sid: string): void {

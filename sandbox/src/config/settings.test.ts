@@ -18,6 +18,7 @@ test('every variable is read', () => {
   const settings = settingsFromEnv({
     SANDBOX_HOST: '127.0.0.2',
     SANDBOX_PORT: '0',
+    SANDBOX_PUBLIC_URL: 'http://192.168.1.20:8080/',
     SANDBOX_DATA_DIR: '/tmp/data',
     SANDBOX_WEB_DIR: '/tmp/web',
     SANDBOX_TOKEN_LIFETIME_SECONDS: '5',
@@ -30,6 +31,7 @@ test('every variable is read', () => {
   assert.deepEqual(settings, {
     host: '127.0.0.2',
     port: 0,
+    publicUrl: 'http://192.168.1.20:8080',
     dataDir: '/tmp/data',
     webDir: '/tmp/web',
     tokenLifetimeSeconds: 5,
@@ -46,6 +48,9 @@ const badValues: [string, string][] = [
   ['SANDBOX_PORT', '70000'],
   ['SANDBOX_TOKEN_LIFETIME_SECONDS', '0'],
   ['SANDBOX_TOKEN_LIFETIME_SECONDS', '1.5'],
+  ['SANDBOX_PUBLIC_URL', '192.168.1.20:8080'],
+  ['SANDBOX_PUBLIC_URL', 'http://192.168.1.20:8080/app'],
+  ['SANDBOX_PUBLIC_URL', 'ftp://192.168.1.20'],
 ];
 for (const [name, value] of badValues) {
   test(`${name}=${value} stops the start with a message`, () => {

@@ -5,6 +5,11 @@ export interface SandboxSettings {
   host: string;
   /** 0 picks a free port */
   port: number;
+  /**
+   * the origin the sandbox is reached at besides its listening address and the loopback names (a phone on the
+   * network, a proxy); links in replies name it to a request that came to it
+   */
+  publicUrl: string | undefined;
   dataDir: string;
   webDir: string;
   tokenLifetimeSeconds: number;
@@ -24,6 +29,7 @@ export const defaultPassphrase = 'Dunvel#Sandbox&Phrase+026';
 export const defaultSettings: SandboxSettings = {
   host: '127.0.0.1',
   port: 8080,
+  publicUrl: undefined,
   dataDir: '.sandbox-data',
   webDir: 'dist',
   tokenLifetimeSeconds: 15 * 60,
@@ -53,6 +59,22 @@ function text(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+/** An http or https origin, without a path, query or user; given as its normal form. */
+function origin(name: string, value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  const url = URL.canParse(value) ? new URL(value) : undefined;
+  const plain =
+    url !== undefined &&
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.hash === '' &&
+    url.username === '' &&
+    url.password === '';
+  if (!plain) throw new Error(`${name} must be an origin such as http://192.168.1.20:8080`);
+  return url.origin;
+}
+
 /** Reads the SANDBOX_* variables; unset ones keep their defaults. */
 export function settingsFromEnv(
   env: Record<string, string | undefined> = process.env,
@@ -60,6 +82,7 @@ export function settingsFromEnv(
   const read: Partial<SandboxSettings> = {
     host: text(env.SANDBOX_HOST),
     port: integer('SANDBOX_PORT', env.SANDBOX_PORT, 0, 65535),
+    publicUrl: origin('SANDBOX_PUBLIC_URL', env.SANDBOX_PUBLIC_URL),
     dataDir: text(env.SANDBOX_DATA_DIR),
     webDir: text(env.SANDBOX_WEB_DIR),
     tokenLifetimeSeconds: integer(

@@ -1,5 +1,7 @@
+import { buildSummary, type Summary } from '../dues/buildSummary';
 import { fiscalYearOf } from '../dues/fiscalYear';
-import type { CurrencyCode, DuesContext, DuesRate, MemberLedger, Region } from '../dues/types';
+import { fromMinorUnits } from '../dues/money';
+import type { CurrencyCode, DuesContext, DuesRate, Fees, MemberLedger, Region } from '../dues/types';
 import type { SandboxDatabase } from './openDatabase';
 import { statementCache } from './statementCache';
 
@@ -21,12 +23,23 @@ export interface MemberRecord {
   googleEmail: string | null;
 }
 
-/** Reads members, their ledgers and the server-wide dues figures. */
+/** The calendar day in the machine's own time zone, in which the dues rules count years and ages. */
+function dayOf(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/**
+ * Reads members, their ledgers and the server-wide dues figures. The settings that the dues read are kept
+ * until a setting changes, and each member's summary until a write that concerns the member (a recorded
+ * payment, through `forgetMember`), a setting change, a reseed or a new day.
+ */
 export class Ledgers {
   private readonly prepare: ReturnType<typeof statementCache>;
   private reference:
     | { regions: Region[]; regionsById: ReadonlyMap<number, Region>; rates: ReadonlyMap<string, DuesRate> }
     | undefined;
+  private settings: { exchangeRate: number | null; fees: Fees } | undefined;
+  private readonly summaries = new Map<string, { day: string; summary: Summary | null }>();
 
   constructor(private readonly db: SandboxDatabase) {
     this.prepare = statementCache(db);
@@ -47,25 +60,26 @@ export class Ledgers {
     if (!row) return undefined;
     const periods = this.prepare<
       [string],
-      { from_year: number; auth_region_id: number; employed: number; inr_salary: number }
+      { from_year: number; auth_region_id: number; employed: number; inr_salary_minor: number }
     >(
-      'SELECT from_year, auth_region_id, employed, inr_salary FROM member_periods WHERE tesra_id = ? ORDER BY from_year',
+      `SELECT from_year, auth_region_id, employed, inr_salary_minor FROM member_periods WHERE tesra_id = ?
+         ORDER BY from_year`,
     )
       .all(tesraId)
       .map((period) => ({
         fromYear: period.from_year,
         authRegionId: period.auth_region_id,
         employed: period.employed === 1,
-        inrSalary: period.inr_salary,
+        inrSalary: fromMinorUnits(period.inr_salary_minor),
       }));
     const paidEmploymentThisYear = this.prepare<[string, number], number>(
-      `SELECT COALESCE(SUM(y.salary), 0) FROM payment_years y JOIN payments p ON p.id = y.payment_id
+      `SELECT COALESCE(SUM(y.salary_minor), 0) FROM payment_years y JOIN payments p ON p.id = y.payment_id
          WHERE p.tesra_id = ? AND y.year = ?`,
     )
       .pluck()
       .get(tesraId, fiscalYearOf(today))!;
-    const last = this.prepare<[string], { total: number; currency: string }>(
-      'SELECT total, currency FROM payments WHERE tesra_id = ? ORDER BY paid_at DESC, id DESC LIMIT 1',
+    const last = this.prepare<[string], { total_minor: number; currency: string }>(
+      'SELECT total_minor, currency FROM payments WHERE tesra_id = ? ORDER BY paid_at DESC, id DESC LIMIT 1',
     ).get(tesraId);
     return {
       tesraId: row.tesra_id,
@@ -75,8 +89,8 @@ export class Ledgers {
       authRegionId: row.auth_region_id,
       paidUntil: row.paid_until,
       periods,
-      paidEmploymentThisYear,
-      lastPayment: last ? { amount: last.total, currency: last.currency } : null,
+      paidEmploymentThisYear: fromMinorUnits(paidEmploymentThisYear),
+      lastPayment: last ? { amount: fromMinorUnits(last.total_minor), currency: last.currency } : null,
     };
   }
 
@@ -100,9 +114,9 @@ export class Ledgers {
           {
             year: number;
             currency: CurrencyCode;
-            basic: number;
-            meal: number;
-            salary_usd: number;
+            basic_minor: number;
+            meal_minor: number;
+            salary_usd_minor: number;
             late_fee_percentage: number;
           }
         >('SELECT * FROM dues_rates')
@@ -110,9 +124,9 @@ export class Ledgers {
           .map((row): [string, DuesRate] => [
             `${row.year}:${row.currency}`,
             {
-              basic: row.basic,
-              meal: row.meal,
-              salaryUSD: row.salary_usd,
+              basic: fromMinorUnits(row.basic_minor),
+              meal: fromMinorUnits(row.meal_minor),
+              salaryUSD: fromMinorUnits(row.salary_usd_minor),
               lateFeePercentage: row.late_fee_percentage,
             },
           ]),
@@ -124,6 +138,32 @@ export class Ledgers {
 
   forgetReferenceData(): void {
     this.reference = undefined;
+    this.forgetSettings();
+  }
+
+  private forgetSettings(): void {
+    this.settings = undefined;
+    this.summaries.clear();
+  }
+
+  /** After a write that changes what the member's summary shows. */
+  forgetMember(tesraId: string): void {
+    this.summaries.delete(tesraId);
+  }
+
+  /**
+   * The member's contribution summary as of today: null when the member has no paid-until record, undefined
+   * when there is no such member.
+   */
+  summary(tesraId: string, today: Date): Summary | null | undefined {
+    const day = dayOf(today);
+    const kept = this.summaries.get(tesraId);
+    if (kept?.day === day) return kept.summary;
+    const ledger = this.ledger(tesraId, today);
+    if (!ledger) return undefined;
+    const summary = buildSummary(ledger, this.context(today)) ?? null;
+    this.summaries.set(tesraId, { day, summary });
+    return summary;
   }
 
   regions(): Region[] {
@@ -140,17 +180,34 @@ export class Ledgers {
       this.prepare(
         'INSERT INTO config (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
       ).run(key, value);
+    this.forgetSettings();
+  }
+
+  /** The exchange rate and the fees, read from their rows once until a setting changes. */
+  private duesSettings() {
+    if (!this.settings) {
+      const value = this.config('exchange_rate');
+      const rate = value === undefined ? NaN : Number(value);
+      this.settings = {
+        exchangeRate: Number.isFinite(rate) && rate >= 0 ? rate : null,
+        fees: {
+          fixedFee: fromMinorUnits(Number(this.config('fixed_fee_minor') ?? 0)),
+          percentageUS: Number(this.config('percentage_us') ?? 0),
+          percentageOthers: Number(this.config('percentage_others') ?? 0),
+        },
+      };
+    }
+    return this.settings;
   }
 
   /** One rupee in dollars, or null when no rate is set. */
   exchangeRate(): number | null {
-    const value = this.config('exchange_rate');
-    const rate = value === undefined ? NaN : Number(value);
-    return Number.isFinite(rate) && rate > 0 ? rate : null;
+    return this.duesSettings().exchangeRate;
   }
 
   context(today: Date): DuesContext {
     const { regionsById: regions, rates } = this.referenceData();
+    const { exchangeRate, fees } = this.duesSettings();
     return {
       regions,
       rate(year, currency) {
@@ -158,12 +215,8 @@ export class Ledgers {
         if (!rate) throw new Error(`no dues rate is set for ${currency} in ${year}`);
         return rate;
       },
-      exchangeRate: this.exchangeRate(),
-      fees: {
-        fixedFee: Number(this.config('fixed_fee') ?? 0),
-        percentageUS: Number(this.config('percentage_us') ?? 0),
-        percentageOthers: Number(this.config('percentage_others') ?? 0),
-      },
+      exchangeRate,
+      fees,
       today,
     };
   }

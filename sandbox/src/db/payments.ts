@@ -1,5 +1,6 @@
 import { paidUntilText } from '../dues/fiscalYear';
 import type { Recording } from '../dues/checkRecording';
+import { fromMinorUnits, toMinorUnits, twoPlaces } from '../dues/money';
 import { nextReceiptNumber } from './nextReceiptNumber';
 import type { SandboxDatabase } from './openDatabase';
 import { statementCache } from './statementCache';
@@ -40,11 +41,11 @@ interface PaymentRow {
   paid_by_tesra_id: string;
   payment_mode: string;
   currency: string;
-  total: number;
-  charged: string | null;
-  business_donation: number;
-  additional_donation: number;
-  arrears: number;
+  total_minor: number;
+  charged_minor: number | null;
+  business_donation_minor: number;
+  additional_donation_minor: number;
+  arrears_minor: number;
   paid_at: string;
   email_message: string;
 }
@@ -53,11 +54,11 @@ interface YearRow {
   year: number;
   auth_region_id: number;
   currency: string;
-  basic: number;
-  meal: number;
-  salary: number;
-  late_fee: number;
-  total_usd: number;
+  basic_minor: number;
+  meal_minor: number;
+  salary_minor: number;
+  late_fee_minor: number;
+  total_usd_minor: number;
   conversion_rate: number;
 }
 
@@ -75,6 +76,8 @@ export class Payments {
   constructor(
     private readonly db: SandboxDatabase,
     private readonly now: () => Date,
+    /** told of each member whose payments changed, once the change is committed */
+    private readonly memberChanged: (tesraId: string) => void,
   ) {
     this.prepare = statementCache(db);
   }
@@ -111,31 +114,32 @@ export class Payments {
    * and the order id is unique, so a repeated or concurrent recording of the same order adds nothing.
    */
   record(recording: Recording, orderId: string, recordJson: string): RecordOutcome {
-    return this.db.transaction((): RecordOutcome => {
+    const outcome = this.db.transaction((): RecordOutcome => {
       const earlier = this.byOrder(orderId);
       if (earlier)
         return { receiptNumber: earlier.receiptNumber, repeated: true, emailMessage: earlier.emailMessage };
       const receiptNumber = nextReceiptNumber(this.db, this.now());
       const inserted = this.prepare(
-        `INSERT INTO payments (receipt_number, order_id, tesra_id, paid_by_tesra_id, payment_mode, currency, total,
-             charged, business_donation, additional_donation, arrears, paid_at, email_message, record_json)
+        `INSERT INTO payments (receipt_number, order_id, tesra_id, paid_by_tesra_id, payment_mode, currency,
+             total_minor, charged_minor, business_donation_minor, additional_donation_minor, arrears_minor, paid_at,
+             email_message, record_json)
            VALUES (?, ?, ?, ?, 'Online', 'USD', ?, ?, ?, ?, ?, ?, '', ?)`,
       ).run(
         receiptNumber,
         orderId,
         recording.tesraId,
         recording.paidByTesraId,
-        recording.total,
-        recording.charged,
-        recording.businessDonation,
-        recording.additionalDonation,
-        recording.arrears,
+        toMinorUnits(recording.total),
+        toMinorUnits(Number(recording.charged)),
+        toMinorUnits(recording.businessDonation),
+        toMinorUnits(recording.additionalDonation),
+        toMinorUnits(recording.arrears),
         this.now().toISOString(),
         recordJson,
       );
       const insertYear = this.prepare(
-        `INSERT INTO payment_years (payment_id, year, auth_region_id, currency, basic, meal, salary, late_fee,
-           total_usd, conversion_rate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO payment_years (payment_id, year, auth_region_id, currency, basic_minor, meal_minor,
+           salary_minor, late_fee_minor, total_usd_minor, conversion_rate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
       for (const year of recording.years) {
         insertYear.run(
@@ -143,11 +147,11 @@ export class Payments {
           year.year,
           year.authRegionId,
           year.currency,
-          year.basic,
-          year.meal,
-          year.salary,
-          year.lateFee,
-          year.totalUSD,
+          toMinorUnits(year.basic),
+          toMinorUnits(year.meal),
+          toMinorUnits(year.salary),
+          toMinorUnits(year.lateFee),
+          toMinorUnits(year.totalUSD),
           year.conversionRate,
         );
       }
@@ -160,6 +164,8 @@ export class Payments {
       }
       return { receiptNumber, repeated: false, emailMessage: '' };
     })();
+    if (!outcome.repeated) this.memberChanged(recording.tesraId);
+    return outcome;
   }
 
   setEmailMessage(receiptNumber: string, message: string): void {
@@ -191,11 +197,11 @@ export class Payments {
         year: year.year,
         authRegionId: year.auth_region_id,
         currency: year.currency,
-        basic: year.basic,
-        meal: year.meal,
-        salary: year.salary,
-        lateFee: year.late_fee,
-        totalUSD: year.total_usd,
+        basic: fromMinorUnits(year.basic_minor),
+        meal: fromMinorUnits(year.meal_minor),
+        salary: fromMinorUnits(year.salary_minor),
+        lateFee: fromMinorUnits(year.late_fee_minor),
+        totalUSD: fromMinorUnits(year.total_usd_minor),
         conversionRate: year.conversion_rate,
       }));
     return {
@@ -206,11 +212,11 @@ export class Payments {
       paidByTesraId: row.paid_by_tesra_id,
       paymentMode: row.payment_mode,
       currency: row.currency,
-      total: row.total,
-      charged: row.charged,
-      businessDonation: row.business_donation,
-      additionalDonation: row.additional_donation,
-      arrears: row.arrears,
+      total: fromMinorUnits(row.total_minor),
+      charged: row.charged_minor === null ? null : twoPlaces(fromMinorUnits(row.charged_minor)),
+      businessDonation: fromMinorUnits(row.business_donation_minor),
+      additionalDonation: fromMinorUnits(row.additional_donation_minor),
+      arrears: fromMinorUnits(row.arrears_minor),
       paidAt: row.paid_at,
       emailMessage: row.email_message,
       years,

@@ -1,4 +1,14 @@
-/** Every statement is idempotent, so that opening an existing data folder changes nothing. */
+/**
+ * Bumped whenever a table changes shape; a data folder made for another version is emptied and seeded again
+ * (its SQLite file keeps the version as `user_version`).
+ */
+export const schemaVersion = 2;
+
+/**
+ * Every statement is idempotent, so that opening an existing data folder changes nothing. Money is kept as
+ * whole minor units (`_minor`: cents for dollars, paise for rupees, in the row's own currency), in STRICT
+ * tables, so that no sum of doubles is ever stored.
+ */
 export const schemaSql = `
 CREATE TABLE IF NOT EXISTS config (
   key TEXT PRIMARY KEY,
@@ -13,12 +23,12 @@ CREATE TABLE IF NOT EXISTS auth_regions (
 CREATE TABLE IF NOT EXISTS dues_rates (
   year INTEGER NOT NULL,
   currency TEXT NOT NULL CHECK (currency IN ('INR', 'USD')),
-  basic REAL NOT NULL,
-  meal REAL NOT NULL,
-  salary_usd REAL NOT NULL,
+  basic_minor INTEGER NOT NULL,
+  meal_minor INTEGER NOT NULL,
+  salary_usd_minor INTEGER NOT NULL,
   late_fee_percentage REAL NOT NULL,
   PRIMARY KEY (year, currency)
-);
+) STRICT;
 CREATE TABLE IF NOT EXISTS members (
   tesra_id TEXT PRIMARY KEY,
   first_name TEXT NOT NULL,
@@ -33,9 +43,9 @@ CREATE TABLE IF NOT EXISTS member_periods (
   from_year INTEGER NOT NULL,
   auth_region_id INTEGER NOT NULL REFERENCES auth_regions (id),
   employed INTEGER NOT NULL,
-  inr_salary REAL NOT NULL DEFAULT 0,
+  inr_salary_minor INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (tesra_id, from_year)
-);
+) STRICT;
 CREATE TABLE IF NOT EXISTS relations (
   tesra_id TEXT NOT NULL REFERENCES members (tesra_id),
   relative_tesra_id TEXT NOT NULL REFERENCES members (tesra_id),
@@ -57,7 +67,7 @@ CREATE TABLE IF NOT EXISTS session_friends (
 CREATE TABLE IF NOT EXISTS orders (
   id TEXT PRIMARY KEY,
   payer_tesra_id TEXT NOT NULL,
-  amount TEXT NOT NULL,
+  amount_minor INTEGER NOT NULL,
   currency TEXT NOT NULL,
   status TEXT NOT NULL,
   payer_id TEXT,
@@ -65,7 +75,7 @@ CREATE TABLE IF NOT EXISTS orders (
   capture_json TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
-);
+) STRICT;
 CREATE TABLE IF NOT EXISTS payments (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   receipt_number TEXT NOT NULL UNIQUE,
@@ -74,28 +84,28 @@ CREATE TABLE IF NOT EXISTS payments (
   paid_by_tesra_id TEXT NOT NULL REFERENCES members (tesra_id),
   payment_mode TEXT NOT NULL,
   currency TEXT NOT NULL,
-  total REAL NOT NULL,
-  charged TEXT,
-  business_donation REAL NOT NULL DEFAULT 0,
-  additional_donation REAL NOT NULL DEFAULT 0,
-  arrears REAL NOT NULL DEFAULT 0,
+  total_minor INTEGER NOT NULL,
+  charged_minor INTEGER,
+  business_donation_minor INTEGER NOT NULL DEFAULT 0,
+  additional_donation_minor INTEGER NOT NULL DEFAULT 0,
+  arrears_minor INTEGER NOT NULL DEFAULT 0,
   paid_at TEXT NOT NULL,
   email_message TEXT NOT NULL DEFAULT '',
   record_json TEXT
-);
+) STRICT;
 CREATE TABLE IF NOT EXISTS payment_years (
   payment_id INTEGER NOT NULL REFERENCES payments (id),
   year INTEGER NOT NULL,
   auth_region_id INTEGER NOT NULL,
   currency TEXT NOT NULL,
-  basic REAL NOT NULL,
-  meal REAL NOT NULL,
-  salary REAL NOT NULL,
-  late_fee REAL NOT NULL,
-  total_usd REAL NOT NULL,
+  basic_minor INTEGER NOT NULL,
+  meal_minor INTEGER NOT NULL,
+  salary_minor INTEGER NOT NULL,
+  late_fee_minor INTEGER NOT NULL,
+  total_usd_minor INTEGER NOT NULL,
   conversion_rate REAL NOT NULL,
   PRIMARY KEY (payment_id, year)
-);
+) STRICT;
 CREATE TABLE IF NOT EXISTS receipts (
   receipt_number TEXT PRIMARY KEY,
   pdf BLOB NOT NULL

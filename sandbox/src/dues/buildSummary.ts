@@ -28,11 +28,12 @@ function yearRow(ledger: MemberLedger, planned: PlannedYear, outstanding: boolea
     nSalaryUSD: planned.salaryUSD,
     isChild: planned.isChild,
     nDunvelLateFeesPercentage: planned.lateFeePercentage,
-    nDunvelLateFeesValue: planned.lateFee,
-    nArrearsAmount: owed,
-    nDunvelTotalAmount: owed * conversion,
+    // money is answered in cents (paise), never as a longer product of doubles
+    nDunvelLateFeesValue: roundTwo(planned.lateFee),
+    nArrearsAmount: roundTwo(owed),
+    nDunvelTotalAmount: roundTwo(owed * conversion),
     nConversionRate: conversion,
-    lateFees: planned.lateFee,
+    lateFees: roundTwo(planned.lateFee),
     nEnteredBy: 0,
     nUpdatedBy: 0,
   };
@@ -40,11 +41,14 @@ function yearRow(ledger: MemberLedger, planned: PlannedYear, outstanding: boolea
 
 export type YearRow = ReturnType<typeof yearRow>;
 
-/** A row's arrears expressed in another currency, through the four-place rate; 0 when no rate is set. */
+/**
+ * A row's arrears expressed in another currency, through the four-place rate; 0 when no rate is set, and when
+ * the rate is 0 at four places, which would take dollars to rupees by a division by 0.
+ */
 function inCurrency(row: YearRow, currency: string, exchangeRate: number | null): number {
   if (row.sAuthRegionCurrency === currency) return row.nArrearsAmount;
-  if (exchangeRate === null) return 0;
-  const rate = fourPlaceRate(exchangeRate);
+  const rate = exchangeRate === null ? 0 : fourPlaceRate(exchangeRate);
+  if (rate === 0) return 0;
   return currency === 'USD' ? row.nArrearsAmount * rate : row.nArrearsAmount / rate;
 }
 

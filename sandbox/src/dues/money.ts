@@ -12,6 +12,21 @@ export function roundTwo(value: number): number {
   return Number(twoPlaces(value));
 }
 
+/**
+ * An amount as the whole number of its minor units (cents, paise), the form in which the data folder keeps
+ * money: the two-place rounding, read digit by digit so that no product of doubles can land beside it.
+ */
+export function toMinorUnits(amount: number): number {
+  const text = twoPlaces(amount);
+  const units = Number(text.replace('-', '').replace('.', ''));
+  return text.startsWith('-') ? -units : units;
+}
+
+/** Minor units back as an amount; the quotient of an integer by 100 is the double nearest to its decimal. */
+export function fromMinorUnits(units: number): number {
+  return units / 100;
+}
+
 /** The rupee-to-dollar rate is only ever used at four decimals. */
 export function fourPlaceRate(rate: number): number {
   const text = rate.toFixed(4);

@@ -1,12 +1,21 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 
-/** Runs first on every call, before its token or body is looked at, so that any call can be made to fail. */
+/**
+ * Runs first on every call, before its token or body is looked at, so that any call can be made to fail or
+ * to come late.
+ */
 export async function applyFault(context: SandboxContext, request: FastifyRequest, reply: FastifyReply) {
   const call = request.routeOptions.config?.callName;
   if (!context.settings.testMode || call === undefined) return;
   const fault = context.faults.take(call);
   if (!fault) return;
+  if (fault.delayMs !== undefined) {
+    await sleep(fault.delayMs);
+    // a delay alone: the call goes on as usual, even when the caller has given up waiting meanwhile
+    if (fault.status === undefined && fault.body === undefined && !fault.noReply) return;
+  }
   if (fault.noReply) {
     reply.hijack();
     request.raw.socket.destroy();

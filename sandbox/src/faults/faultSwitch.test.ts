@@ -61,6 +61,26 @@ describe('the fault switch', () => {
     }
   });
 
+  test('holds a call back, then lets it run as usual; a later call overtakes it', async () => {
+    await setFault({ call: 'Ping', delayMs: 300 });
+    const finished: string[] = [];
+    const held = sandbox.api('GET', 'DunvelPayment/Ping', { token }).then((reply) => {
+      finished.push('Ping');
+      return reply;
+    });
+    await history().then(() => finished.push('GetPaymentHistory'));
+    const ping = await held;
+    assert.deepEqual(finished, ['GetPaymentHistory', 'Ping']);
+    assert.equal(ping.statusCode, 200);
+    assert.equal(typeof (ping.json() as { token: unknown }).token, 'string');
+  });
+
+  test('a delay beside a status answers that status once the delay is over', async () => {
+    await setFault({ call: 'GetPaymentHistory', delayMs: 50, status: 503 });
+    assert.equal((await history()).statusCode, 503);
+    assert.equal((await setFault({ call: 'Ping', delayMs: 600_000 })).statusCode, 400);
+  });
+
   test('settings and views answer in test mode', async () => {
     const settings = await sandbox.app.inject({
       method: 'POST',

@@ -6,10 +6,15 @@ export interface Fault {
   body?: unknown;
   /** destroy the connection without answering */
   noReply?: boolean;
+  /**
+   * hold the call back this long first; with no status, body or `noReply` beside it, the call then runs as
+   * usual, so that a reply can be made to come late
+   */
+  delayMs?: number;
   times: 'once' | 'always';
 }
 
-/** Makes a named call fail in a chosen way, for browser tests of the app's failure paths. */
+/** Makes a named call fail, or come late, in a chosen way, for browser tests of the app's failure paths. */
 export class FaultSwitch {
   private readonly faults = new Map<CallName, Fault>();
 

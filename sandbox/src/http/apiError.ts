@@ -1,8 +1,12 @@
-/** A refusal with its status and a message for the caller; thrown by handlers, answered by the error handler. */
+/**
+ * A refusal with its status and a message for the caller; thrown by handlers, answered by the error handler
+ * with `{ message }`, or with `body` where a stand-in answers in the shape of the service it stands in for.
+ */
 export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly body?: Record<string, unknown>,
   ) {
     super(message);
     this.name = 'ApiError';

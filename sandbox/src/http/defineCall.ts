@@ -83,7 +83,7 @@ export function defineSessionCall<Query = unknown, Body = unknown, Result = unkn
     // the token is checked before the body is parsed, so that strangers cannot make the server read large bodies
     onRequest: async (request) => {
       const token = bearerToken(request);
-      const session = token === undefined ? undefined : await context.sessions.verify(token);
+      const session = token === undefined ? undefined : context.sessions.verify(token);
       if (!session) throw unauthorized();
       request.session = session;
     },
@@ -91,7 +91,7 @@ export function defineSessionCall<Query = unknown, Body = unknown, Result = unkn
       const session = request.session!;
       const result = await spec.handler({ ...inputOf<Query, Body>(request, reply), session });
       if (!spec.renews || reply.statusCode !== 200 || !isPlainRecord(result)) return result;
-      return { ...result, token: await context.sessions.sign(session) };
+      return { ...result, token: context.sessions.sign(session) };
     },
   });
 }

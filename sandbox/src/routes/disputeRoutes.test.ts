@@ -84,11 +84,43 @@ describe('SubmitDispute', () => {
     });
   }
 
-  test('a file larger than the limit once decoded is refused', async () => {
-    const large = Buffer.alloc(maxDisputeFileBytes + 3).toString('base64');
-    const reply = await submit({ description: 'x', aFileResults: [file({ binFileDoc: large })] });
-    assert.equal(reply.statusCode, 400);
-  });
+  const MB = 1024 * 1024;
+  // decoded sizes of the files of one request; the largest photo a phone takes is about 10 MB
+  const sizes: [string, number[], number, string?][] = [
+    ['one byte', [1], 200],
+    ['the largest document the app sends', [5 * MB], 200],
+    ['a photo at the limit', [maxDisputeFileBytes], 200],
+    ['two files at the limit', [maxDisputeFileBytes, maxDisputeFileBytes], 200],
+    ['one byte over the limit', [maxDisputeFileBytes + 1], 400, 'File 1 is larger than 10 MB.'],
+    ['a second file over the limit', [1, maxDisputeFileBytes + 3], 400, 'File 2 is larger than 10 MB.'],
+    ['20 MB', [20 * MB], 400, 'File 1 is larger than 10 MB.'],
+    [
+      'a request beyond two files at the limit',
+      [15 * MB, 15 * MB],
+      400,
+      'Bad input: the request is larger than this call accepts.',
+    ],
+  ];
+  for (const [name, fileSizes, status, message] of sizes) {
+    test(`size: ${name} → ${status}`, async () => {
+      const count = (await sandbox.disputes()).length;
+      const contents = fileSizes.map((bytes, index) => Buffer.alloc(bytes, 0xfb - index));
+      const aFileResults = contents.map((content) => file({ binFileDoc: content.toString('base64') }));
+      const reply = await submit({ description: 'x', aFileResults });
+      assert.equal(reply.statusCode, status);
+      const disputes = await sandbox.disputes();
+      if (message !== undefined) {
+        assert.equal((reply.json() as { message: string }).message, message);
+        assert.equal(disputes.length, count);
+        return;
+      }
+      const sha256 = (content: Buffer) => createHash('sha256').update(content).digest('hex');
+      assert.deepEqual(
+        disputes.at(-1)!.files.map((stored) => [stored.size, stored.sha256]),
+        contents.map((content) => [content.length, sha256(content)]),
+      );
+    });
+  }
 
   test('needs a session', async () => {
     const reply = await sandbox.api('POST', 'DunvelPayment/SubmitDispute', {

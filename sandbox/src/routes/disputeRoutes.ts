@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { badRequest } from '../http/apiError';
 import { defineSessionCall } from '../http/defineCall';
+import { isStrictBase64 } from '../http/isStrictBase64';
 
 export const maxDisputeFiles = 2;
 /** Decoded size of one file; documents are held to 5 MB by the app, photos are not. */
@@ -12,8 +13,6 @@ interface DisputeBody {
   description: string;
   aFileResults: { sTitle: string; sFileExtension: string; binFileDoc: string }[];
 }
-
-const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 export function disputeRoutes(app: FastifyInstance, context: SandboxContext): void {
   defineSessionCall<unknown, DisputeBody>(app, context, {
@@ -39,7 +38,8 @@ export function disputeRoutes(app: FastifyInstance, context: SandboxContext): vo
               properties: {
                 sTitle: { type: 'string', minLength: 1, maxLength: 255 },
                 sFileExtension: { type: 'string', maxLength: 255 },
-                binFileDoc: { type: 'string', minLength: 1, maxLength: maxBase64Length },
+                // its length is checked by the handler, which names the file in its message
+                binFileDoc: { type: 'string', minLength: 1 },
                 size: { type: 'number', minimum: 0 },
               },
             },
@@ -50,10 +50,12 @@ export function disputeRoutes(app: FastifyInstance, context: SandboxContext): vo
     renews: true,
     handler: ({ body, session }) => {
       const files = body.aFileResults.map((file, index) => {
-        if (!base64.test(file.binFileDoc)) throw badRequest(`File ${index + 1} is not valid Base64.`);
+        const tooLarge = () => badRequest(`File ${index + 1} is larger than 10 MB.`);
+        if (file.binFileDoc.length > maxBase64Length) throw tooLarge();
+        if (!isStrictBase64(file.binFileDoc)) throw badRequest(`File ${index + 1} is not valid Base64.`);
         const content = Buffer.from(file.binFileDoc, 'base64');
         if (content.length === 0) throw badRequest(`File ${index + 1} is empty.`);
-        if (content.length > maxDisputeFileBytes) throw badRequest(`File ${index + 1} is larger than 10 MB.`);
+        if (content.length > maxDisputeFileBytes) throw tooLarge();
         return { title: file.sTitle, extension: file.sFileExtension, content };
       });
       const id = context.disputes.save(session.tesraId, body.description, files);

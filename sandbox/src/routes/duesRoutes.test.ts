@@ -41,6 +41,26 @@ describe('DisplayDunvelPayment', () => {
     });
   }
 
+  test('a summary asked for again on a later day follows the clock into the new fiscal year', async () => {
+    const own = await testSandbox();
+    try {
+      const member = demoMember('pending-usd');
+      const before = await summaryOf(own, await own.signIn('pending-usd'), member.tesraId);
+      // from 23 December 2026 to 2 April 2027
+      own.clock.advanceSeconds(100 * 24 * 3600);
+      const after = await summaryOf(own, await own.signIn('pending-usd'), member.tesraId);
+      assert.deepEqual(
+        [before, after].map((summary) => summary.tesraDunvels.map((row) => row.nDunvelYear)),
+        [
+          [2025, 2026],
+          [2025, 2026, 2027],
+        ],
+      );
+    } finally {
+      await own.close();
+    }
+  });
+
   test('overdue years carry penalties; the current one never; rupee years are converted at four places', async () => {
     const summary = await ownSummary('overdue');
     const rows = summary.tesraDunvels;
@@ -58,7 +78,8 @@ describe('DisplayDunvelPayment', () => {
     const rupeeYear = rows[0]!;
     assert.equal(rupeeYear.nConversionRate, 0.0118);
     assert.equal(rupeeYear.nDunvelLateFeesValue, (300 + 50 + 1200) * (10 / 100));
-    assert.equal(rupeeYear.nDunvelTotalAmount, (300 + 50 + 155 + 1200) * 0.0118);
+    // 1705 rupees are 20.119 dollars, answered in cents
+    assert.equal(rupeeYear.nDunvelTotalAmount, 20.12);
     assert.equal(rows.at(-1)!.nConversionRate, 1);
     assert.equal(summary.sCountryID, 'US');
     assert.equal(summary.authRegionProfile, 'New Jersey');
@@ -209,13 +230,40 @@ describe('regions and the exchange rate', () => {
     assert.ok(regions.some((region) => region.sCountryID !== 'US' && region.sCurrencyCode === 'USD'));
   });
 
-  test('the rate is a bare number, and -1 when no rate is set', async () => {
+  test('the rate is a bare number, as seeded', async () => {
     const token = await sandbox.signIn('pending-usd');
     assert.equal((await sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token })).body, '0.0118');
-    await sandbox.changeSettings({ exchangeRate: null });
-    assert.equal((await sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token })).body, '-1');
-    await sandbox.changeSettings({ exchangeRate: 0.012 });
-    assert.equal((await sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token })).body, '0.012');
+  });
+
+  const rates: [number | null, string][] = [
+    [null, '-1'],
+    [-1, '-1'],
+    [0, '0'],
+    [0.012, '0.012'],
+  ];
+  for (const [set, answered] of rates) {
+    test(`the test switch's rate ${set} is answered ${answered}`, async () => {
+      const token = await sandbox.signIn('pending-usd');
+      await sandbox.changeSettings({ exchangeRate: set });
+      assert.equal((await sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token })).body, answered);
+      await sandbox.changeSettings({ exchangeRate: 0.0118 });
+    });
+  }
+
+  test('at a rate of 0, the total of a member who moved from rupees to dollars counts the rupee years alone', async () => {
+    await sandbox.changeSettings({ exchangeRate: 0 });
+    const summary = await ownSummary('overdue');
+    await sandbox.changeSettings({ exchangeRate: 0.0118 });
+    const rupeeYears = summary.tesraDunvels.filter((row) => row.sAuthRegionCurrency === 'INR');
+    assert.equal(summary.tesraDunvels[0]!.sAuthRegionCurrency, 'INR');
+    assert.equal(
+      summary.dunvelPayment.nDunvelTotalAmount,
+      rupeeYears.reduce((sum, row) => sum + row.nArrearsAmount, 0),
+    );
+  });
+
+  test('a rate between -1 and 0 is refused by the test switch', async () => {
+    await assert.rejects(sandbox.changeSettings({ exchangeRate: -0.5 }), /settings/);
   });
 
   test('both need a session', async () => {

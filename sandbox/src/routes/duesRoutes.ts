@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import { buildSummary, paidUntilMissingMessage } from '../dues/buildSummary';
+import { paidUntilMissingMessage } from '../dues/buildSummary';
 import { forbidden } from '../http/apiError';
 import { defineSessionCall } from '../http/defineCall';
 import { tesraQuerySchema } from '../http/schemas';
@@ -15,11 +15,9 @@ export function duesRoutes(app: FastifyInstance, context: SandboxContext): void 
     renews: true,
     handler: ({ query, session }) => {
       if (!context.rights.canRead(session, query.sTesraID)) throw forbidden();
-      const now = context.now();
-      const ledger = context.ledgers.ledger(query.sTesraID, now);
-      if (!ledger) throw forbidden();
-      const dunvel = buildSummary(ledger, context.ledgers.context(now));
-      if (!dunvel) return { message: paidUntilMissingMessage, failureURL: failurePath, dunvel: null };
+      const dunvel = context.ledgers.summary(query.sTesraID, context.now());
+      if (dunvel === undefined) throw forbidden();
+      if (dunvel === null) return { message: paidUntilMissingMessage, failureURL: failurePath, dunvel: null };
       return { message: '', failureURL: failurePath, dunvel };
     },
   });

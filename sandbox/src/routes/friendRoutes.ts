@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import { badRequest } from '../http/apiError';
+import { friendTryWindowSeconds } from '../auth/friendTries';
+import { ApiError, badRequest } from '../http/apiError';
 import { defineSessionCall } from '../http/defineCall';
 import { isoDateSchema, isRealDate, tesraIdSchema } from '../http/schemas';
 
@@ -32,8 +33,18 @@ export function friendRoutes(app: FastifyInstance, context: SandboxContext): voi
       },
     },
     renews: true,
-    handler: ({ query, session }) => {
+    handler: ({ query, session, reply }) => {
       if (!isRealDate(query.dtDOB)) throw badRequest('dtDOB is not a real date.');
+      const wait = context.friendTries.waitSeconds(session.tesraId, query.sTesraID);
+      if (wait > 0) {
+        reply.header('retry-after', String(wait));
+        const minutes = Math.ceil(wait / 60);
+        throw new ApiError(
+          429,
+          `Too many wrong tries for this Tesra number in ${friendTryWindowSeconds / 60} minutes. ` +
+            `Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        );
+      }
       const member = context.ledgers.member(query.sTesraID);
       // the names are optional; when given they must match too
       const verified =
@@ -41,7 +52,12 @@ export function friendRoutes(app: FastifyInstance, context: SandboxContext): voi
         member.dob === query.dtDOB &&
         sameName(query.sFirstName, member.firstName) &&
         sameName(query.sLastName, member.lastName);
-      if (verified) context.rights.grantFriend(session, member.tesraId);
+      if (verified) {
+        context.friendTries.recordRight(session.tesraId, query.sTesraID);
+        context.rights.grantFriend(session, member.tesraId);
+      } else {
+        context.friendTries.recordWrong(session.tesraId, query.sTesraID);
+      }
       return { verified, message: verified ? 'Verified' : 'Not Verified' };
     },
   });

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import { ApiError, notFound } from '../http/apiError';
+import { ApiError } from '../http/apiError';
 import { defineSessionCall } from '../http/defineCall';
 import { publicOrigin } from '../http/publicOrigin';
 import { amountPattern } from '../dues/money';
-import { captureRecord } from '../stand-ins/captureRecord';
-import { checkoutPath } from '../stand-ins/paypalPaths';
+import { captureRecord, captureReply, orderLinks } from '../stand-ins/captureRecord';
+import { paypalError } from '../stand-ins/paypalError';
+import { checkoutPath, paypalIdPattern } from '../stand-ins/paypalPaths';
 
 const maxAmount = 1_000_000;
 
@@ -28,10 +29,12 @@ export function orderRoutes(app: FastifyInstance, context: SandboxContext): void
         throw new ApiError(400, `The amount must be above 0 and at most ${maxAmount}.`);
       }
       const order = context.orders.create(session.tesraId, query.amount);
+      const origin = publicOrigin(request);
       return {
         id: order.id,
         status: order.status,
-        payment_link: `${publicOrigin(request)}${checkoutPath}?token=${order.id}`,
+        links: orderLinks(origin, order),
+        payment_link: `${origin}${checkoutPath}?token=${order.id}`,
       };
     },
   });
@@ -44,22 +47,31 @@ export function orderRoutes(app: FastifyInstance, context: SandboxContext): void
       querystring: {
         type: 'object',
         required: ['orderID'],
-        properties: { orderID: { type: 'string', pattern: '^[A-Z0-9]{1,40}$' } },
+        properties: { orderID: { type: 'string', pattern: paypalIdPattern } },
       },
     },
     renews: false,
-    handler: ({ query, session }) => {
+    // PayPal's refusals are relayed in PayPal's shape
+    handler: ({ query, session, request, reply }) => {
       const order = context.orders.get(query.orderID);
-      // another member's order is as good as unknown to this one
-      if (!order || order.payerTesraId !== session.tesraId) throw notFound('There is no such order.');
-      if (order.status === 'COMPLETED') throw new ApiError(422, 'ORDER_ALREADY_CAPTURED');
-      if (order.status !== 'APPROVED') throw new ApiError(422, 'ORDER_NOT_APPROVED');
+      // another member's order is as good as unknown to this one, and PayPal forgets an expired order
+      if (!order || order.payerTesraId !== session.tesraId || order.expired) {
+        throw paypalError(404, 'INVALID_RESOURCE_ID');
+      }
+      if (order.status === 'COMPLETED') throw paypalError(422, 'ORDER_ALREADY_CAPTURED');
+      if (order.status !== 'APPROVED') throw paypalError(422, 'ORDER_NOT_APPROVED');
       const payer = context.ledgers.member(session.tesraId)!;
+      const behaviour = context.runtime.paypal;
+      const origin = publicOrigin(request);
       const captured = context.orders.capture(order.id, (approved, captureId) =>
-        captureRecord(approved, captureId, payer, context.now()),
+        captureRecord(approved, captureId, payer, context.now(), {
+          captureStatus: behaviour.captureStatus,
+          origin,
+        }),
       );
-      if (!captured?.capture) throw new ApiError(422, 'ORDER_NOT_APPROVED');
-      return captured.capture;
+      if (!captured?.capture) throw paypalError(422, 'ORDER_NOT_APPROVED');
+      reply.code(behaviour.captureHttpStatus);
+      return captureReply(captured.capture, behaviour.captureReturn);
     },
   });
 }

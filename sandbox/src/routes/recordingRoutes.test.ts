@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Summary, YearRow } from '../dues/buildSummary';
-import { fourPlaceRate } from '../dues/money';
+import { fourPlaceRate, roundTwo } from '../dues/money';
 import { demoMember } from '../seed/demoMembers';
 import {
   createOrder,
@@ -62,6 +62,13 @@ function changeRegion(
   });
 }
 
+/** Every number of a reply with its field name, rates and percentages left out: the amounts of money. */
+function moneyIn(value: unknown, key = ''): [string, number][] {
+  if (typeof value === 'number') return /Rate|Percentage/i.test(key) ? [] : [[key, value]];
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.entries(value).flatMap(([name, inner]) => moneyIn(inner, Array.isArray(value) ? key : name));
+}
+
 describe('AddNewDunvelPayment', () => {
   test('records the open years, issues a receipt and moves the paid-until forward', async () => {
     const { token, summary } = await signedIn('pending-usd');
@@ -75,7 +82,45 @@ describe('AddNewDunvelPayment', () => {
     const after = await summaryOf(sandbox, token, usd.tesraId);
     assert.equal(after.message, 'No Outstandings');
     assert.equal(after.nPaidUntil, '2027-03-31T00:00:00');
-    assert.equal(after.nLastDunvelAmount, figures(summary, { rows: summary.tesraDunvels }).total);
+    // the years' totals add up to 228.95999… as doubles; the money is kept and answered in cents
+    assert.equal(after.nLastDunvelAmount, roundTwo(figures(summary, { rows: summary.tesraDunvels }).total));
+  });
+
+  test('keeps every amount as whole minor units and answers none longer than cents', async () => {
+    // a rupee year with a penalty: 10 % of 1550 rupees, converted at 0.0118
+    const { member, token, summary } = await signedIn('overdue');
+    const { result } = await payAndRecord(sandbox, token, member.tesraId, summary, {
+      rows: summary.tesraDunvels,
+      additional: 0.1,
+      business: 0.2,
+    });
+    assert.equal(result.internalSuccess, true);
+    const money = sandbox.context.db
+      .prepare(
+        `SELECT typeof(total_minor), typeof(COALESCE(charged_minor, 0)), typeof(business_donation_minor),
+           typeof(additional_donation_minor), typeof(arrears_minor) FROM payments
+         UNION ALL SELECT typeof(basic_minor), typeof(meal_minor), typeof(salary_minor), typeof(late_fee_minor),
+           typeof(total_usd_minor) FROM payment_years
+         UNION ALL SELECT typeof(basic_minor), typeof(meal_minor), typeof(salary_usd_minor), 'integer', 'integer'
+           FROM dues_rates
+         UNION ALL SELECT typeof(amount_minor), typeof(inr_salary_minor), 'integer', 'integer', 'integer'
+           FROM orders, member_periods`,
+      )
+      .raw()
+      .all()
+      .flat();
+    assert.deepEqual([...new Set(money)], ['integer']);
+    const history = await sandbox.api('GET', 'DunvelPayment/GetPaymentHistory/', {
+      token,
+      query: { sTesraID: member.tesraId },
+    });
+    const answered = [
+      await summaryOf(sandbox, token, member.tesraId),
+      history.json(),
+      await sandbox.payments(),
+    ];
+    const longer = moneyIn(answered).filter(([, amount]) => roundTwo(amount) !== amount);
+    assert.deepEqual(longer, []);
   });
 
   test('records a captured order once: the same order again answers the same receipt and adds nothing', async () => {
@@ -320,6 +365,13 @@ describe('AddNewDunvelPayment', () => {
       }),
     ],
     ['with a member of its own', (body) => ({ ...body, extra: 1 })],
+    [
+      'with a negative employment amount',
+      (body) => ({
+        ...body,
+        tesraDunvels: [{ ...(body.tesraDunvels as object[])[0], nCurrentDunvelSalaryAmt: -600 }],
+      }),
+    ],
     [
       'with a negative donation',
       (body) => ({

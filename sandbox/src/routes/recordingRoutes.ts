@@ -4,6 +4,7 @@ import { checkRecording, type RecordingBody } from '../dues/checkRecording';
 import { forbidden } from '../http/apiError';
 import { defineSessionCall } from '../http/defineCall';
 import { receiptPdf } from '../pdf/receiptPdf';
+import { captureStatusOf } from '../stand-ins/captureRecord';
 import { recordingBodySchema } from './recordingSchema';
 
 export const rolledBackMessage = 'Database error, Transaction rolled back successfully.';
@@ -39,6 +40,11 @@ export function recordingRoutes(app: FastifyInstance, context: SandboxContext): 
         !order.capture
       ) {
         return refused('The PayPal order was not captured.');
+      }
+      // PayPal completes an order whose capture is pending or declined: only a completed capture is money taken
+      const captureStatus = captureStatusOf(order.capture);
+      if (captureStatus !== 'COMPLETED') {
+        return refused(`The PayPal capture is ${captureStatus ?? 'missing'}, not COMPLETED.`);
       }
       const earlier = context.payments.byOrder(order.id);
       if (earlier) return recorded(earlier.receiptNumber, earlier.emailMessage);

@@ -1,4 +1,5 @@
 import { tesraIdSchema } from '../http/schemas';
+import { paypalIdPattern } from '../stand-ins/paypalPaths';
 
 const amount = { type: 'number', minimum: 0, maximum: 1e9 } as const;
 const signedAmount = { type: 'number', minimum: -1e9, maximum: 1e9 } as const;
@@ -37,7 +38,7 @@ export const recordingBodySchema = {
         nEnteredBy: payerNumber,
         nUpdatedBy: payerNumber,
         sDunvelReceiptNumber: { type: 'string', maxLength: 40 },
-        sPayPal_ID: { type: 'string', pattern: '^[A-Z0-9]{1,40}$' },
+        sPayPal_ID: { type: 'string', pattern: paypalIdPattern },
         sPayPal_Status: shortText,
         sPayPal_Currency_Code: shortText,
         sPayPal_Currency_Value: shortText,

@@ -73,7 +73,7 @@ export function signInRoutes(app: FastifyInstance, context: SandboxContext): voi
       const ledger = context.ledgers.ledger(member.tesraId, context.now())!;
       const region = context.ledgers.regions().find((candidate) => candidate.id === ledger.authRegionId);
       return {
-        sJwtToken: await context.sessions.open(member.tesraId, identity.email),
+        sJwtToken: context.sessions.open(member.tesraId, identity.email),
         result: verifiedResult,
         sCountryID: region?.countryId ?? '',
         sName: `${member.firstName} ${member.lastName}`,

@@ -3,19 +3,31 @@ import { maxTokenLifetimeSeconds } from '../config/settings';
 import type { SandboxContext } from '../context';
 import { callNames, type CallName } from '../http/callNames';
 import { seedDatabase } from '../seed/seedDatabase';
+import {
+  captureStatuses,
+  defaultPayPalBehaviour,
+  maxOrderLifetimeSeconds,
+  type PayPalBehaviour,
+} from '../stand-ins/paypalBehaviour';
 
 interface FaultBody {
   call: CallName;
   status?: number;
   body?: unknown;
   noReply?: boolean;
+  delayMs?: number;
   times?: 'once' | 'always';
 }
 
+/** A call may be held back for at most this long. */
+export const maxFaultDelayMs = 60_000;
+
 export interface SettingsBody {
   tokenLifetimeSeconds?: number;
-  /** null or -1: no rate is set */
+  /** null or -1: no rate is set; 0 is a rate like any other */
   exchangeRate?: number | null;
+  /** how the PayPal stand-in answers from now on; unnamed fields keep their value */
+  paypal?: Partial<PayPalBehaviour>;
 }
 
 /** The test switch; registered only in test mode, so that these paths answer 404 otherwise. */
@@ -33,14 +45,15 @@ export function testRoutes(app: FastifyInstance, context: SandboxContext): void 
             status: { type: 'integer', minimum: 100, maximum: 599 },
             body: {},
             noReply: { type: 'boolean' },
+            delayMs: { type: 'integer', minimum: 1, maximum: maxFaultDelayMs },
             times: { type: 'string', enum: ['once', 'always'] },
           },
         },
       },
     },
     (request) => {
-      const { call, status, body, noReply, times = 'once' } = request.body;
-      context.faults.set({ call, status, body, noReply, times });
+      const { call, status, body, noReply, delayMs, times = 'once' } = request.body;
+      context.faults.set({ call, status, body, noReply, delayMs, times });
       return { faults: context.faults.list() };
     },
   );
@@ -61,30 +74,48 @@ export function testRoutes(app: FastifyInstance, context: SandboxContext): void 
           additionalProperties: false,
           properties: {
             tokenLifetimeSeconds: { type: 'integer', minimum: 1, maximum: maxTokenLifetimeSeconds },
-            exchangeRate: { type: ['number', 'null'], minimum: -1, maximum: 1000 },
+            exchangeRate: {
+              anyOf: [{ type: 'null' }, { const: -1 }, { type: 'number', minimum: 0, maximum: 1000 }],
+            },
+            paypal: {
+              type: 'object',
+              additionalProperties: false,
+              properties: {
+                captureReturn: { type: 'string', enum: ['representation', 'minimal'] },
+                captureHttpStatus: { type: 'integer', enum: [200, 201] },
+                captureStatus: { type: 'string', enum: [...captureStatuses] },
+                orderLifetimeSeconds: { type: 'integer', minimum: 1, maximum: maxOrderLifetimeSeconds },
+              },
+            },
           },
         },
       },
     },
     (request) => {
-      const { tokenLifetimeSeconds, exchangeRate } = request.body;
+      const { tokenLifetimeSeconds, exchangeRate, paypal } = request.body;
       if (tokenLifetimeSeconds !== undefined) context.runtime.tokenLifetimeSeconds = tokenLifetimeSeconds;
+      if (paypal !== undefined) context.runtime.paypal = { ...context.runtime.paypal, ...paypal };
       if (exchangeRate !== undefined) {
         context.ledgers.setConfig(
           'exchange_rate',
-          exchangeRate === null || exchangeRate <= 0 ? null : String(exchangeRate),
+          exchangeRate === null || exchangeRate === -1 ? null : String(exchangeRate),
         );
       }
       return {
         tokenLifetimeSeconds: context.runtime.tokenLifetimeSeconds,
         exchangeRate: context.ledgers.exchangeRate() ?? -1,
+        paypal: context.runtime.paypal,
       };
     },
   );
 
   app.post('/sandbox/test/reset', () => {
     context.faults.clear();
+    context.friendTries.clear();
+    // a page of an earlier test may not have hung up yet: a notice sent to all must not count it
+    context.push.forgetDevices();
     context.runtime.tokenLifetimeSeconds = context.settings.tokenLifetimeSeconds;
+    context.runtime.paypal = { ...defaultPayPalBehaviour };
     context.disputes.removeFiles();
     seedDatabase(context.db, context.now());
     context.ledgers.forgetReferenceData();

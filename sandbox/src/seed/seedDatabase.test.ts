@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
+import Database from 'better-sqlite3';
+import { schemaVersion } from '../db/schema';
 import { summaryOf } from '../test/paymentSteps';
-import { testSandbox } from '../test/testSandbox';
+import { temporaryDataDir, testSandbox } from '../test/testSandbox';
 import { demoMember, demoMembers, type DemoStanding } from './demoMembers';
 
 const mornings = [new Date(2027, 5, 1, 9), new Date(2031, 1, 14, 9)];
@@ -45,6 +48,26 @@ test('every demo member signs in, except those who are only paid for', async () 
       if (member.googleEmail === null) continue;
       assert.equal((await sandbox.signIn(member.standing)).split('.').length, 3);
     }
+  } finally {
+    await sandbox.close();
+  }
+});
+
+test('a data folder made for tables of another shape is made anew and seeded', async () => {
+  const dataDir = temporaryDataDir();
+  const old = new Database(path.join(dataDir, 'sandbox.sqlite'));
+  old.exec(`CREATE TABLE members (tesra_id TEXT PRIMARY KEY, first_name TEXT);
+    INSERT INTO members VALUES ('0000001', 'Old');
+    CREATE TABLE payments (id INTEGER PRIMARY KEY, total REAL NOT NULL);
+    INSERT INTO payments VALUES (1, 228.95999999999998);`);
+  old.close();
+  const sandbox = await testSandbox({ dataDir });
+  try {
+    const member = demoMember('pending-usd');
+    const summary = await summaryOf(sandbox, await sandbox.signIn('pending-usd'), member.tesraId);
+    assert.equal(summary.tesraDunvels.length, 2);
+    assert.equal(sandbox.context.db.pragma('user_version', { simple: true }), schemaVersion);
+    assert.equal(sandbox.context.ledgers.member('0000001'), undefined);
   } finally {
     await sandbox.close();
   }

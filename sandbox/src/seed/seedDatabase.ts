@@ -2,6 +2,7 @@ import { nextReceiptNumber } from '../db/nextReceiptNumber';
 import type { SandboxDatabase } from '../db/openDatabase';
 import { dataTables } from '../db/schema';
 import { fiscalYearOf, paidUntilText } from '../dues/fiscalYear';
+import { toMinorUnits } from '../dues/money';
 import { conversionRateFor } from '../dues/yearPlan';
 import { authRegions } from './authRegions';
 import { demoMembers, type DemoMember, type DemoPastPayment } from './demoMembers';
@@ -9,7 +10,8 @@ import { allDuesRates, duesRatesFor } from './duesRates';
 
 export const seedConfig: Record<string, string> = {
   exchange_rate: '0.0118',
-  fixed_fee: '0.3',
+  // money in minor units, as every table keeps it
+  fixed_fee_minor: '30',
   percentage_us: '2.9',
   percentage_others: '4.4',
   receipt_sequence: '100',
@@ -80,22 +82,14 @@ function seedPastPayment(
   const receipt = nextReceiptNumber(db, paidAt);
   const inserted = db
     .prepare(
-      `INSERT INTO payments (receipt_number, order_id, tesra_id, paid_by_tesra_id, payment_mode, currency, total,
-         charged, paid_at, email_message)
+      `INSERT INTO payments (receipt_number, order_id, tesra_id, paid_by_tesra_id, payment_mode, currency,
+         total_minor, charged_minor, paid_at, email_message)
        VALUES (?, NULL, ?, ?, ?, ?, ?, NULL, ?, '')`,
     )
-    .run(
-      receipt,
-      member.tesraId,
-      paidBy,
-      payment.mode,
-      currency,
-      Number(total.toFixed(2)),
-      paidAt.toISOString(),
-    );
+    .run(receipt, member.tesraId, paidBy, payment.mode, currency, toMinorUnits(total), paidAt.toISOString());
   const insertYear = db.prepare(
-    `INSERT INTO payment_years (payment_id, year, auth_region_id, currency, basic, meal, salary, late_fee, total_usd,
-       conversion_rate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO payment_years (payment_id, year, auth_region_id, currency, basic_minor, meal_minor, salary_minor,
+       late_fee_minor, total_usd_minor, conversion_rate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const row of rows) {
     insertYear.run(
@@ -103,11 +97,11 @@ function seedPastPayment(
       row.year,
       row.region.id,
       row.region.sCurrencyCode,
-      row.rate.basic,
-      row.rate.meal,
-      row.salary,
-      row.lateFee,
-      row.owed * row.conversion,
+      toMinorUnits(row.rate.basic),
+      toMinorUnits(row.rate.meal),
+      toMinorUnits(row.salary),
+      toMinorUnits(row.lateFee),
+      toMinorUnits(row.owed * row.conversion),
       row.conversion,
     );
   }
@@ -126,11 +120,18 @@ export function seedDatabase(db: SandboxDatabase, today: Date): void {
       insertRegion.run(region.id, region.sAuthRegion, region.sCountryID, region.sCurrencyCode);
     }
     const insertRate = db.prepare(
-      `INSERT INTO dues_rates (year, currency, basic, meal, salary_usd, late_fee_percentage)
+      `INSERT INTO dues_rates (year, currency, basic_minor, meal_minor, salary_usd_minor, late_fee_percentage)
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
     for (const rate of allDuesRates()) {
-      insertRate.run(rate.year, rate.currency, rate.basic, rate.meal, rate.salaryUSD, rate.lateFeePercentage);
+      insertRate.run(
+        rate.year,
+        rate.currency,
+        toMinorUnits(rate.basic),
+        toMinorUnits(rate.meal),
+        toMinorUnits(rate.salaryUSD),
+        rate.lateFeePercentage,
+      );
     }
     const currentYear = fiscalYearOf(today);
     const insertMember = db.prepare(
@@ -138,7 +139,7 @@ export function seedDatabase(db: SandboxDatabase, today: Date): void {
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
     const insertPeriod = db.prepare(
-      `INSERT INTO member_periods (tesra_id, from_year, auth_region_id, employed, inr_salary)
+      `INSERT INTO member_periods (tesra_id, from_year, auth_region_id, employed, inr_salary_minor)
        VALUES (?, ?, ?, ?, ?)`,
     );
     for (const member of demoMembers) {
@@ -158,7 +159,7 @@ export function seedDatabase(db: SandboxDatabase, today: Date): void {
           currentYear - period.fromYearsAgo,
           period.authRegionId,
           period.employed ? 1 : 0,
-          period.inrSalary ?? 0,
+          toMinorUnits(period.inrSalary ?? 0),
         );
       }
     }

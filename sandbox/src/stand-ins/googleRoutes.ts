@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomToken } from '../auth/randomId';
-import { googleAccountId } from '../auth/googleIdTokens';
+import { googleAccountId, sandboxGoogleIssuer } from '../auth/googleIdTokens';
 import type { SandboxContext } from '../context';
 import { badRequest } from '../http/apiError';
 import { escapeHtml, jsonForScript, page } from '../http/html';
@@ -10,6 +10,23 @@ import { demoGoogleAccounts, type DemoGoogleAccount } from '../seed/demoMembers'
 export const googleChooserPath = '/sandbox/google/chooser';
 export const googleSignInPath = '/sandbox/google/sign-in';
 export const googleMessageType = 'dunvel-google-signin';
+export const googleCertsPath = '/sandbox/google/certs';
+export const googleDiscoveryPath = '/sandbox/google/.well-known/openid-configuration';
+
+const idTokenClaims = [
+  'aud',
+  'azp',
+  'email',
+  'email_verified',
+  'exp',
+  'family_name',
+  'given_name',
+  'iat',
+  'iss',
+  'name',
+  'picture',
+  'sub',
+];
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:[0-9]{1,5})?$/;
 
@@ -60,6 +77,25 @@ document.getElementById('cancel').addEventListener('click', () => finish({ type:
 }
 
 export function googleRoutes(app: FastifyInstance, context: SandboxContext): void {
+  // what a server reads to check Google's tokens: where the keys are, and what the tokens hold
+  app.get(googleDiscoveryPath, (request, reply) => {
+    const origin = publicOrigin(request);
+    return reply.header('Cache-Control', 'public, max-age=3600').send({
+      issuer: sandboxGoogleIssuer,
+      authorization_endpoint: `${origin}${googleChooserPath}`,
+      jwks_uri: `${origin}${googleCertsPath}`,
+      response_types_supported: ['id_token'],
+      subject_types_supported: ['public'],
+      id_token_signing_alg_values_supported: ['RS256'],
+      scopes_supported: ['openid', 'email', 'profile'],
+      claims_supported: idTokenClaims,
+    });
+  });
+
+  app.get(googleCertsPath, (request, reply) =>
+    reply.header('Cache-Control', 'public, max-age=3600').send(context.google.keySet),
+  );
+
   app.get<{ Querystring: { origin?: string } }>(
     googleChooserPath,
     {

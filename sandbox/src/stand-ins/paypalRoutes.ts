@@ -2,14 +2,28 @@ import { parse as parseForm } from 'node:querystring';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
 import { escapeHtml, page } from '../http/html';
-import { approvePath, checkoutPath, failurePath, returnPath } from './paypalPaths';
+import { publicOrigin } from '../http/publicOrigin';
+import { orderView } from './captureRecord';
+import { paypalError } from './paypalError';
+import {
+  approvePath,
+  checkoutPath,
+  failurePath,
+  ordersPath,
+  paypalIdMaxLength,
+  paypalIdPattern,
+  returnPath,
+} from './paypalPaths';
 
 /** The app recognises PayPal's return to the server by this title. */
 export const returnPageTitle = 'Success';
 
 const orderQuerySchema = {
   type: 'object',
-  properties: { token: { type: 'string', maxLength: 40 }, PayerID: { type: 'string', maxLength: 40 } },
+  properties: {
+    token: { type: 'string', maxLength: paypalIdMaxLength },
+    PayerID: { type: 'string', maxLength: 40 },
+  },
 } as const;
 
 function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
@@ -37,6 +51,14 @@ export function paypalRoutes(app: FastifyInstance, context: SandboxContext): voi
         if (!order)
           return sendPage(reply, 404, 'PayPal - Order not found', '<h1>This order does not exist.</h1>');
         const id = escapeHtml(order.id);
+        if (order.expired) {
+          return sendPage(
+            reply,
+            410,
+            'PayPal - Order expired',
+            '<h1>This order has expired.</h1><p>Nothing was charged. Please start the payment again.</p>',
+          );
+        }
         if (order.status !== 'CREATED') {
           return sendPage(
             reply,
@@ -61,7 +83,7 @@ export function paypalRoutes(app: FastifyInstance, context: SandboxContext): voi
 
     paypal.post<{ Body: Record<string, unknown> }>(approvePath, (request, reply) => {
       const token = typeof request.body?.token === 'string' ? request.body.token : '';
-      const approved = /^[A-Z0-9]{1,40}$/.test(token) ? context.orders.approve(token) : undefined;
+      const approved = new RegExp(paypalIdPattern).test(token) ? context.orders.approve(token) : undefined;
       if (!approved) {
         return sendPage(reply, 409, 'PayPal - Order not payable', '<h1>This order cannot be paid.</h1>');
       }
@@ -82,6 +104,25 @@ export function paypalRoutes(app: FastifyInstance, context: SandboxContext): voi
           returnPageTitle,
           `<h1>Payment approved</h1><p>Please wait while your contribution is recorded.</p>`,
         );
+      },
+    );
+
+    // the `self` link of PayPal's replies: the order without the payer's details
+    paypal.get<{ Params: { id: string } }>(
+      `${ordersPath}/:id`,
+      {
+        schema: {
+          params: {
+            type: 'object',
+            required: ['id'],
+            properties: { id: { type: 'string', pattern: paypalIdPattern } },
+          },
+        },
+      },
+      (request) => {
+        const order = context.orders.get(request.params.id);
+        if (!order || order.expired) throw paypalError(404, 'INVALID_RESOURCE_ID');
+        return orderView(order, publicOrigin(request));
       },
     );
 

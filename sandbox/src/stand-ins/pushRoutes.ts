@@ -1,9 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { constantTimeEqual } from '../auth/constantTimeEqual';
 import type { SandboxContext } from '../context';
-import { ApiError } from '../http/apiError';
+import { ApiError, notFound } from '../http/apiError';
+import { publicOrigin } from '../http/publicOrigin';
 
 const tokenSchema = { type: 'string', pattern: '^[A-Za-z0-9_-]{16,64}$' } as const;
+
+/** The query key of the address that opening a notice starts the web build with. */
+export const noticeQueryKey = 'notice';
+export const noticePath = '/sandbox/push/notices';
 
 export const adminKeyHeader = 'x-sandbox-admin-key';
 
@@ -66,7 +71,44 @@ export function pushRoutes(app: FastifyInstance, context: SandboxContext): void 
     (request) => {
       if (!maySend(request, context)) throw new ApiError(403, 'Pushing needs the admin key.');
       const { title, body, token } = request.body;
-      return { sent: context.push.send({ title, body }, token) };
+      const id = context.push.keep({ title, body });
+      return {
+        sent: context.push.send({ title, body }, token),
+        id,
+        // a browser has no notice list: opening the notice is opening the app at this address
+        link: `${publicOrigin(request)}/?${noticeQueryKey}=${id}`,
+      };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    `${noticePath}/:id`,
+    { schema: { params: { type: 'object', required: ['id'], properties: { id: tokenSchema } } } },
+    (request, reply) => {
+      const notice = context.push.notice(request.params.id);
+      if (!notice) throw notFound('There is no such notice.');
+      return reply.header('Cache-Control', 'no-store').send(notice);
+    },
+  );
+
+  // the member opens a notice sent earlier from the notice list, while the app runs
+  app.post<{ Body: { id: string; token?: string } }>(
+    '/sandbox/push/open',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['id'],
+          additionalProperties: false,
+          properties: { id: tokenSchema, token: tokenSchema },
+        },
+      },
+    },
+    (request) => {
+      if (!maySend(request, context)) throw new ApiError(403, 'Pushing needs the admin key.');
+      const notice = context.push.notice(request.body.id);
+      if (!notice) throw notFound('There is no such notice.');
+      return { sent: context.push.send(notice, request.body.token, 'opened') };
     },
   );
 }

@@ -102,29 +102,81 @@ describe('the push stand-in', () => {
   });
   after(() => running.close());
 
-  const send = (body: object, key?: string) =>
-    fetch(`${running.url}/sandbox/push/send`, {
+  const post = (route: string, body: object, key?: string) =>
+    fetch(`${running.url}${route}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...(key ? { 'x-sandbox-admin-key': key } : {}) },
       body: JSON.stringify(body),
     });
+  const send = (body: object, key?: string) => post('/sandbox/push/send', body, key);
 
-  test('a registered device receives the notices sent to it as Server-Sent Events', async () => {
-    const { token } = (await (
-      await fetch(`${running.url}/sandbox/push/register`, { method: 'POST' })
-    ).json()) as { token: string };
+  /** A registered device with its open stream; `next` reads the next event, comments skipped. */
+  async function device() {
+    const { token } = (await (await post('/sandbox/push/register', {})).json()) as { token: string };
     const stream = await fetch(`${running.url}/sandbox/push/stream?token=${token}`);
     assert.match(stream.headers.get('content-type')!, /text\/event-stream/);
     const reader = stream.body!.getReader();
-    const sent = await send({ title: 'Dunvel', body: 'Payments are open', token }, 'admin-key-for-tests');
-    assert.deepEqual(await sent.json(), { sent: 1 });
+    const decoder = new TextDecoder();
     let text = '';
-    while (!text.includes('\n\ndata: ') || !text.endsWith('\n\n')) {
-      const { value } = await reader.read();
-      text += new TextDecoder().decode(value);
-    }
-    assert.match(text, /data: \{"title":"Dunvel","body":"Payments are open"\}\n\n/);
-    await reader.cancel();
+    const next = async (): Promise<string> => {
+      for (;;) {
+        const end = text.indexOf('\n\n');
+        if (end >= 0) {
+          const block = text.slice(0, end);
+          text = text.slice(end + 2);
+          if (!block.startsWith(':')) return block;
+        } else {
+          const { value } = await reader.read();
+          text += decoder.decode(value, { stream: true });
+        }
+      }
+    };
+    return { token, next, end: () => reader.cancel() };
+  }
+
+  test('a registered device receives the notices sent to it as Server-Sent Events', async () => {
+    const phone = await device();
+    const sent = await send(
+      { title: 'Dunvel', body: 'Payments are open', token: phone.token },
+      'admin-key-for-tests',
+    );
+    const reply = (await sent.json()) as { sent: number; id: string; link: string };
+    assert.equal(reply.sent, 1);
+    assert.equal(await phone.next(), 'data: {"title":"Dunvel","body":"Payments are open"}');
+    await phone.end();
+  });
+
+  test('a notice sent is kept: its link opens the app with it, and it can be opened while the app runs', async () => {
+    const phone = await device();
+    const sent = (await (
+      await send({ title: 'Receipt', body: 'Your receipt is ready' }, 'admin-key-for-tests')
+    ).json()) as { id: string; link: string };
+    assert.equal(await phone.next(), 'data: {"title":"Receipt","body":"Your receipt is ready"}');
+    assert.equal(sent.link, `${running.url}/?notice=${sent.id}`);
+    const kept = await fetch(`${running.url}/sandbox/push/notices/${sent.id}`);
+    assert.deepEqual(await kept.json(), { title: 'Receipt', body: 'Your receipt is ready' });
+
+    const opened = await post(
+      '/sandbox/push/open',
+      { id: sent.id, token: phone.token },
+      'admin-key-for-tests',
+    );
+    assert.deepEqual(await opened.json(), { sent: 1 });
+    assert.equal(
+      await phone.next(),
+      'event: opened\ndata: {"title":"Receipt","body":"Your receipt is ready"}',
+    );
+    await phone.end();
+  });
+
+  test('unknown notices are not found, and strangers cannot open one', async () => {
+    const unknown = 'b'.repeat(32);
+    assert.equal((await fetch(`${running.url}/sandbox/push/notices/${unknown}`)).status, 404);
+    assert.equal((await post('/sandbox/push/open', { id: unknown }, 'admin-key-for-tests')).status, 404);
+    const { id } = (await (await send({ title: 'x', body: 'y' }, 'admin-key-for-tests')).json()) as {
+      id: string;
+    };
+    assert.equal((await post('/sandbox/push/open', { id })).status, 403);
   });
 
   test('strangers cannot push', async () => {
@@ -135,4 +187,30 @@ describe('the push stand-in', () => {
   test('an unknown device has no stream', async () => {
     assert.equal((await fetch(`${running.url}/sandbox/push/stream?token=${'a'.repeat(32)}`)).status, 404);
   });
+});
+
+test("the test switch's reset hangs up every notice stream and forgets its device", async () => {
+  const running = await listeningTestSandbox({ testMode: true });
+  const post = (route: string, body: object = {}) =>
+    fetch(`${running.url}${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  try {
+    const { token } = (await (await post('/sandbox/push/register')).json()) as { token: string };
+    const streamPath = `${running.url}/sandbox/push/stream?token=${token}`;
+    const reader = (await fetch(streamPath)).body!.getReader();
+    await reader.read();
+    await post('/sandbox/test/reset');
+    assert.equal((await reader.read()).done, true);
+    // a notice to all, as a test sends it, counts no device of an earlier test
+    const sent = (await (await post('/sandbox/push/send', { title: 'x', body: 'y' })).json()) as {
+      sent: number;
+    };
+    assert.equal(sent.sent, 0);
+    assert.equal((await fetch(streamPath)).status, 404);
+  } finally {
+    await running.close();
+  }
 });

@@ -49,7 +49,10 @@ export async function paidOrder(sandbox: TestSandbox, token: string, amount: str
   const approved = await approveOrder(sandbox, orderId);
   if (approved.statusCode !== 303) throw new Error(`approval: ${approved.statusCode}`);
   const captured = await captureOrder(sandbox, token, orderId);
-  if (captured.statusCode !== 200) throw new Error(`capture: ${captured.statusCode} ${captured.body}`);
+  // PayPal answers a capture with 201; the stand-in does so when asked
+  if (captured.statusCode !== 200 && captured.statusCode !== 201) {
+    throw new Error(`capture: ${captured.statusCode} ${captured.body}`);
+  }
   return captured.json() as CaptureReply;
 }
 

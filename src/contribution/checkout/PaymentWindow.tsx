@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '../../config/colors';
 import { useScreen } from '../../config/useScreen';
+import { ModalWindow } from '../../platform/modalWindow';
 import { PageView, type PageNavigation } from '../../platform/webView';
 import { paymentPageLoadsInside } from './pageOrigins';
 
@@ -15,11 +16,11 @@ interface Props {
 export function PaymentWindow({ paymentLink, onNavigation, onClose }: Props) {
   const screen = useScreen();
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="PayPal">
+    <ModalWindow label="PayPal" animationType="slide" onRequestClose={onClose}>
       <View style={[styles.window, { paddingTop: screen.hp(5) }]} testID="payment-window">
         <PageView uri={paymentLink} loadsInside={paymentPageLoadsInside} onNavigation={onNavigation} />
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

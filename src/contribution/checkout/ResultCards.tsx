@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../config/colors';
 import { sPleaseContactHalvora } from '../../config/messages';
-import { sContactEmail, sFontName, sHimalayaFontName } from '../../config/settings';
+import { sFontName, sHimalayaFontName } from '../../config/settings';
 import { useScreen } from '../../config/useScreen';
 import { DownloadReceiptButton } from '../../history/DownloadReceiptButton';
-import { composeMailTo } from '../../platform/mail';
-import { Card } from '../Card';
+import { Card } from '@/ui/Card';
+import { ContactEmailLink } from './ContactEmailLink';
 import { sThanksForPayingOnline } from './scriptTexts';
 
 export const sThankYouForContribution = 'Thank you for your dunvel contribution.';
@@ -42,14 +42,7 @@ export function SaveErrorCard({ orderToken }: { orderToken: string }) {
     <ResultCard testID="save-error-card">
       <Text style={[styles.text, { fontSize: screen.wp(4.2) }]}>
         {`${sThankYouForContribution}\n\nThere was an error saving your contribution details.\n\n${sPleaseContactHalvora} at  `}
-        <Text
-          accessibilityRole="link"
-          accessibilityLabel={sContactEmail}
-          onPress={() => void composeMailTo(sContactEmail)}
-          style={styles.link}
-        >
-          {sContactEmail}
-        </Text>
+        <ContactEmailLink />
         {` quoting your PayPal Transaction ID: ${orderToken}.\n\nPlease save this for future reference`}
       </Text>
     </ResultCard>
@@ -60,5 +53,4 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center' },
   script: { fontFamily: sHimalayaFontName, color: colors.primary, textAlign: 'center' },
   text: { fontFamily: sFontName, color: colors.blackText, textAlign: 'center' },
-  link: { textDecorationLine: 'underline', color: colors.DunvelInfoBlue },
 });

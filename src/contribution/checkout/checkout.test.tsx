@@ -1,14 +1,5 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  renderHook,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
 import {
   sAttentionRequired,
   sContributionUnsuccessful,
@@ -17,6 +8,7 @@ import {
 } from '../../config/messages';
 import { sContactEmail } from '../../config/settings';
 import type { CaptureReply } from '../../net';
+import { authorizationHeader } from '../../net/client';
 import { copyText } from '../../platform/clipboard';
 import { saveReceipt } from '../../platform/files';
 import { composeMailTo } from '../../platform/mail';
@@ -26,14 +18,14 @@ import { openAlerts, pressAlertButton, resetAlerts, shownAlerts } from '../../te
 import { member, signedInState } from '../../test/fixtures';
 import { apiUrl, fakeToken, mockServer } from '../../test/mockServer';
 import { createAppStore } from '../../store/store';
-import { currentRouteName } from '../../test/renderApp';
+import { currentRouteName, showRouteNow } from '../../test/renderApp';
 import { shownToasts } from '../../test/toastRecorder';
 import { setBusinessDonation, type ContributionSummary } from '../dues';
 import { loadedState, summaryOf, yearRow } from '../dues/fixtures';
 import { advance, settle } from '../../test/clock';
 import { openContribution, payButton } from '../test/openContribution';
 import { sThanksForPayingOnline } from './scriptTexts';
-import { useCheckout } from './useCheckout';
+import { CheckoutController } from './CheckoutController';
 
 jest.mock('../../platform/webView', () => {
   const { View } = require('react-native');
@@ -432,6 +424,23 @@ describe('failures after PayPal took the payment', () => {
     expect(copyText).not.toHaveBeenCalled();
   });
 
+  test.each<[string, [number, unknown?], [number, unknown?] | undefined, string]>([
+    ['the capture', [500], undefined, `Please save PayPal Order ID: ${ORDER}`],
+    ['the recording', [200, captured], [500], 'Please save PayPal Transaction ID: CAPTURE-9K2'],
+  ])(
+    'a failure of %s quotes its identifier even when the member has left the screen before the alert',
+    async (_, capture, recording, quoted) => {
+      const { server } = await openCheckout({ summary: oneYear() });
+      server.onGet(captureUrl).reply(...capture);
+      if (recording) server.onPost(recordUrl).reply(...recording);
+      await openPaymentWindow(server);
+      await navigate(RETURN_URL, 'Success');
+      await showRouteNow('ContactUs');
+      await advance(1000);
+      expect(openAlerts().map((a) => a.message)).toEqual([expect.stringContaining(quoted)]);
+    },
+  );
+
   test('a recording failure with status 401 leaves the word to the session handler', async () => {
     const { server } = await openCheckout({ summary: oneYear() });
     await payAndRecord(server, [401]);
@@ -475,23 +484,191 @@ test('a grand total that is not a number starts nothing', async () => {
   const state = loadedState(oneYear(), 0.012);
   setBusinessDonation(state, '.');
   const store = createAppStore(signedInState());
-  const { result } = renderHook(() => useCheckout({ state, failureURL: '/f', payerTesraID: '0012345' }), {
-    wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>,
+  const checkout = new CheckoutController({
+    state,
+    failureURL: '/f',
+    payerTesraID: '0012345',
+    dispatch: store.dispatch,
+    later: setTimeout,
   });
-  act(() => result.current.start());
+  checkout.start();
   await settle();
   expect(server.history.get).toEqual([]);
-  expect(result.current).toMatchObject({ busy: false, contentHidden: false, formShown: true });
+  expect(checkout.getState()).toMatchObject({ phase: 'idle' });
 });
 
-test('once PayPal has returned, closing the window and pressing again orders nothing more', async () => {
+describe('one set of figures, nothing to edit while money moves', () => {
+  const donation = () => screen.getByLabelText('BUSINESS DONATION ($)', { includeHiddenElements: true });
+
+  test('the figures are taken when the order is created: what is typed afterwards reaches neither PayPal nor the record', async () => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    fireEvent.changeText(donation(), '10');
+    let created: (reply: [number, unknown]) => void = () => undefined;
+    server.onGet(createUrl('47.68')).reply(() => new Promise((resolve) => (created = resolve)));
+    fireEvent.press(payButton());
+    await settle();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    fireEvent.changeText(donation(), '500');
+    await act(async () => created([200, { payment_link: PAYMENT_LINK }]));
+    server.onGet(captureUrl).reply(200, captured);
+    server.onPost(recordUrl).reply(200, { token: renewed, internalSuccess: true, internalMessage: 'R9' });
+    await navigate(RETURN_URL, 'Success');
+    expect(recordedBody(server).dunvelPayment).toMatchObject({
+      nDunvelBusinessDonationAmt: 10,
+      nDunvelTotalAmount: 46,
+    });
+    expect(recordedBody(server).tesraDunvelDonation).toMatchObject({ nDunvelBusinessDonationAmt: 10 });
+  });
+
+  test('back during the capture covers the form, which stays out of reach until the recording ends', async () => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    let capturedReply: (reply: [number, unknown]) => void = () => undefined;
+    server.onGet(captureUrl).reply(() => new Promise((resolve) => (capturedReply = resolve)));
+    server.onPost(recordUrl).reply(200, { token: renewed, internalSuccess: true, internalMessage: 'R8' });
+    await openPaymentWindow(server);
+    await navigate(RETURN_URL, 'Success');
+    const window = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.animationType === 'slide');
+    await act(async () => window?.props.onRequestClose());
+    expect(screen.queryByTestId('page-view')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('PERSONAL DETAILS')).toBeNull();
+    // whatever reaches the field meanwhile changes no figure
+    fireEvent.changeText(donation(), '500');
+    expect(screen.getByTestId('grand-total', { includeHiddenElements: true })).toHaveTextContent('$ 36');
+    await act(async () => capturedReply([200, captured]));
+    await settle();
+    expect(recordedBody(server).dunvelPayment).toMatchObject({
+      nDunvelBusinessDonationAmt: 0,
+      nDunvelTotalAmount: 36,
+      sPayPal_Currency_Value: '37.38',
+    });
+    expect(recordedBody(server).tesraDunvelDonation).toBeNull();
+    expect(screen.getByTestId('thank-you-card')).toBeOnTheScreen();
+    expect(getCount(server, createUrl('37.38'))).toBe(1);
+  });
+
+  test('the pay button waits for the rate, and for the entry advice that the rate brings', async () => {
+    let answerRate: (reply: [number, unknown]) => void = () => undefined;
+    // a dollar member with something outstanding: the rate brings the change-region advice
+    await openContribution({
+      summary: oneYear(),
+      rate: () => new Promise((resolve) => (answerRate = resolve)),
+    });
+    expect(payButton()).toBeDisabled();
+    await act(async () => answerRate([200, 0.012]));
+    await settle();
+    expect(payButton()).toBeDisabled();
+    await advance(1000);
+    expect(openAlerts()).toMatchObject([{ title: sAttentionRequired }]);
+    pressAlertButton(sAttentionRequired, 'Ok');
+    expect(payButton()).toBeEnabled();
+  });
+
+  test('a pay button pressed before the rate is known orders nothing', async () => {
+    let answerRate: (reply: [number, unknown]) => void = () => undefined;
+    const { server } = await openContribution({
+      summary: oneYear(),
+      rate: () => new Promise((resolve) => (answerRate = resolve)),
+    });
+    fireEvent.press(payButton());
+    await settle();
+    expect(server.history.get.filter((r) => String(r.url).includes('CreateOrder'))).toEqual([]);
+    await act(async () => answerRate([200, 0.012]));
+    await advance(1000);
+    resetAlerts();
+    await openPaymentWindow(server);
+  });
+});
+
+test('a recording reply that says recorded is a success even when its token cannot be read', async () => {
   const { server } = await openCheckout({ summary: oneYear() });
-  server.onGet(captureUrl).reply(() => new Promise(() => undefined));
-  await openPaymentWindow(server);
-  await navigate(RETURN_URL, 'Success');
-  const window = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.animationType === 'slide');
-  await act(async () => window?.props.onRequestClose());
-  fireEvent.press(payButton());
-  await settle();
-  expect(getCount(server, createUrl('37.38'))).toBe(1);
+  const before = authorizationHeader();
+  await payAndRecord(server, [200, { token: 'not a token', internalSuccess: true, internalMessage: 'R7' }]);
+  expect(screen.getByTestId('thank-you-card')).toBeOnTheScreen();
+  await advance(2000);
+  expect(shownAlerts()).toEqual([]);
+  expect(before).toMatch(/^Bearer \S+\.\S+\.\S+$/);
+  expect(authorizationHeader()).toBe(before);
+});
+
+describe("PayPal's capture replies", () => {
+  const links = [
+    { href: `https://api.paypal.example/v2/checkout/orders/${ORDER}`, rel: 'self', method: 'GET' },
+  ];
+  const minimal = { id: ORDER, status: 'COMPLETED', links };
+  const wholeOrder = (captureStatus: string, captureValue = '37.38') => ({
+    id: ORDER,
+    status: 'COMPLETED',
+    purchase_units: [
+      {
+        reference_id: 'default',
+        amount: { currency_code: 'USD', value: '37.38' },
+        payments: {
+          captures: [
+            {
+              id: '3C679366HH908993F',
+              status: captureStatus,
+              amount: { currency_code: 'USD', value: captureValue },
+            },
+          ],
+        },
+      },
+    ],
+    links,
+  });
+
+  test.each<[string, number, object, string]>([
+    ["PayPal's default minimal reply, with 201: the frozen charge in dollars", 201, minimal, '37.38'],
+    ['the minimal reply repeated, with 200', 200, minimal, '37.38'],
+    [
+      "the whole order with 201: the capture's own amount first",
+      201,
+      wholeOrder('COMPLETED', '37.37'),
+      '37.37',
+    ],
+  ])('%s is a captured order, recorded with the reply as it came', async (_, status, reply, value) => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    server.onGet(captureUrl).reply(status, reply);
+    server.onPost(recordUrl).reply(200, { token: renewed, internalSuccess: true, internalMessage: 'DUN-7' });
+    await openPaymentWindow(server);
+    await navigate(RETURN_URL, 'Success');
+    expect(recordedBody(server).dunvelPayment).toMatchObject({
+      sPayPal_Status: 'COMPLETED',
+      sPayPal_ID: ORDER,
+      sPayPal_Currency_Code: 'USD',
+      sPayPal_Currency_Value: value,
+      sPayPal_Response_Object: JSON.stringify(reply),
+    });
+    expect(screen.getByText('Thank you for your dunvel contribution.')).toBeOnTheScreen();
+  });
+
+  test.each<[string, number, object]>([
+    [
+      'an order PayPal has not completed',
+      200,
+      {
+        ...minimal,
+        status: 'APPROVED',
+        purchase_units: [{ amount: { currency_code: 'USD', value: '37.38' } }],
+      },
+    ],
+    ['a completed order whose capture is pending', 200, wholeOrder('PENDING')],
+    ['a completed order whose capture was declined', 200, wholeOrder('DECLINED')],
+    ['a success status other than 200 and 201', 202, minimal],
+    [
+      'a capture amount that is no decimal text',
+      201,
+      { ...minimal, purchase_units: [{ amount: { currency_code: 'USD', value: 37.38 } }] },
+    ],
+  ])('%s is a capture failure with the order identifier alert', async (_, status, reply) => {
+    const { server } = await openCheckout({ summary: oneYear() });
+    server.onGet(captureUrl).reply(status, reply);
+    await openPaymentWindow(server);
+    await navigate(RETURN_URL, 'Success');
+    await advance(1000);
+    expect(openAlerts().find((a) => a.title === sAttentionRequired)?.message).toBe(
+      `Cannot verify contribution from PayPal, Please save PayPal Order ID: ${ORDER}\nand contact Halvora at ${sContactEmail}`,
+    );
+    expect(server.history.post.filter((request) => request.url === recordUrl)).toEqual([]);
+  });
 });

@@ -19,12 +19,14 @@ export function alertThenHome(message: string): void {
   });
 }
 
-/** Copies the identifier alone, says so when it worked, and leaves for Home either way. */
+/** Copies a PayPal identifier alone, without the text around it, and says so when it worked. */
+export async function copyIdentifier(identifier: string, copiedNotice: string): Promise<void> {
+  if (await copyText(identifier)) showToast(copiedNotice, 'short');
+}
+
+/** Copies the identifier, then leaves for Home whether or not it could be copied. */
 function copyThenHome(identifier: string, copiedNotice: string): void {
-  void copyText(identifier).then((copied) => {
-    if (copied) showToast(copiedNotice, 'short');
-    showRoute('Home');
-  });
+  void copyIdentifier(identifier, copiedNotice).then(() => showRoute('Home'));
 }
 
 function identifierAlert(

@@ -8,16 +8,23 @@ interface Origin {
 
 const DEFAULT_PORTS: Record<string, string> = { https: '443', http: '80' };
 
+// A host name in letters, digits, hyphens and dots, or an IPv6 address in brackets. A browser reads
+// percent escapes and other characters in a host its own way, so an address holding them has no
+// origin here.
+const PLAIN_HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/;
+
 /** Scheme, host and port of an address, without a URL library (React Native's covers only part of it). */
 export function originOf(address: string): Origin | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
+  // A browser ends the host of a web address at a backslash too: "https://evil.example\@paypal.com"
+  // opens evil.example.
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/\\?#]*)/i.exec(address);
   if (!match) return null;
   const scheme = match[1]!.toLowerCase();
   const authority = match[2]!.slice(match[2]!.lastIndexOf('@') + 1).toLowerCase();
   const portMatch = /^(.*?)(?::(\d*))?$/.exec(authority);
   const host = portMatch?.[1] ?? authority;
   const port = portMatch?.[2] || DEFAULT_PORTS[scheme] || '';
-  return host === '' ? null : { scheme, host, port };
+  return PLAIN_HOST.test(host) ? { scheme, host, port } : null;
 }
 
 function isPayPal(origin: Origin): boolean {

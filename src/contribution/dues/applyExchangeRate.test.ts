@@ -16,13 +16,13 @@ test('the first recompute runs once per visit', () => {
   const state = loadedState(summaryOf([inrYearRow(), inrYearRow()]));
   expect(applyExchangeRate(state, 0.015)).toBe(true);
   expect(state.grandTotal).toBe(15);
-  applyExchangeRate(state, 0.02);
+  expect(applyExchangeRate(state, 0.02)).toBe(true);
   expect([state.exchangeRate, state.grandTotal, state.rows[0]?.nConversionRate]).toEqual([0.02, 15, 0.015]);
 });
 
 test('a rate of 0 is stored but leaves the first recompute pending', () => {
   const state = loadedState(summaryOf([inrYearRow({ nDunvelTotalAmount: 9 })]));
-  applyExchangeRate(state, 0);
+  expect(applyExchangeRate(state, 0)).toBe(true);
   expect(state).toMatchObject({ firstRecomputePending: true, grandTotal: 9 });
   applyExchangeRate(state, 0.015);
   expect(state).toMatchObject({ firstRecomputePending: false, grandTotal: 7.5 });

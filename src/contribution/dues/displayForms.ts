@@ -16,9 +16,14 @@ export function currencySign(row: YearRow): string {
   return row.sAuthRegionCurrency === 'INR' ? '₹' : '$';
 }
 
-/** "2023 - 2024" for the fiscal year that starts in 2023. */
+/** "2023 - 2024" for the fiscal year (April to March) that starts in 2023. */
+export function fiscalYearSpanText(startYear: number): string {
+  return `${startYear} - ${startYear + 1}`;
+}
+
+/** The year card's form of a row's fiscal year: "2023 - 2024". */
 export function fiscalYearText(row: YearRow): string {
-  return `${row.nDunvelYear} - ${row.nDunvelYear + 1}`;
+  return fiscalYearSpanText(row.nDunvelYear);
 }
 
 /** One of a row's amounts in the row's own currency: "₹ 500.00". */
@@ -36,10 +41,18 @@ export function rowRateText(state: ContributionState, row: YearRow): string {
   return row.sAuthRegionCurrency === 'INR' && state.exchangeRate !== 0 ? roundFour(state.exchangeRate) : 'NA';
 }
 
+/**
+ * An amount rounded to cents in its shortest form, trailing zeros dropped: 100.00 gives "100", 12.50 gives
+ * "12.5", 228.95999999999998 gives "228.96"; "-" when it is not a number. Every amount the server sends is
+ * shown through it, so that no sum of doubles reaches the screen.
+ */
+export function shortestAmount(x: number): string {
+  return shortestDecimal(roundTwoNumber(x));
+}
+
 /** "$ 100" for 100.00 and "$ 12.5" for 12.50: cents rounded, trailing zeros dropped. */
 export function grandTotalText(state: ContributionState): string {
-  if (!Number.isFinite(state.grandTotal)) return `$ ${NO_FIGURE}`;
-  return `$ ${shortestDecimal(roundTwoNumber(state.grandTotal))}`;
+  return `$ ${shortestAmount(state.grandTotal)}`;
 }
 
 /** "31 March 2024"; "-" when the server's date cannot be read. */

@@ -10,7 +10,8 @@ test.each<[string, string, number]>([
   ['a decimal with a tail', '12.5x', 48.5],
   ['a lone decimal part', '.5', 36.5],
   ['an emptied field', '', 36],
-  ['unrounded cents', '10.004', 46.004],
+  ['a fraction of a cent, taken in cents', '10.004', 46],
+  ['half a cent, away from zero', '0.125', 36.13],
 ])('donation %s (%p): grand total %p', (_name, text, total) => {
   const business = start();
   setBusinessDonation(business, text);

@@ -13,6 +13,9 @@ test.each<[string, number, number]>([
   ['', 0, 7.5],
   ['.', 0, 7.5],
   ['abc', 0, 7.5],
+  ['1000.004', 1000, 22.5],
+  // kept as typed so that paying is refused until it is mended
+  ['-600', -600, -1.5],
 ])('rupee employment %p gives %p rupees', (text, amount, total) => {
   const state = loadedState(summaryOf([inrYearRow({ nCurrentDunvelSalaryAmt: 300 })]), RATE);
   setEmploymentAmount(state, 0, text);

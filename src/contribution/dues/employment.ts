@@ -1,16 +1,20 @@
 import { readNumber } from './readNumber';
 import { recomputeYear } from './recompute';
+import { roundTwoNumber } from './rounding';
 import type { ContributionState } from './types';
 
 const NO_OUTSTANDINGS = 'No Outstandings';
 
-/** Sets a rupee year's employment contribution from typed text; no number, or 0, gives 0. */
+/**
+ * Sets a rupee year's employment contribution from typed text, in paise; no number, or 0, gives 0. A
+ * negative amount is kept as typed, so that `isPayable` refuses it until it is mended.
+ */
 export function setEmploymentAmount(state: ContributionState, i: number, text: string): void {
   const row = state.rows[i];
   if (row === undefined) return;
   const amount = readNumber(text);
   // `|| 0` also turns a typed "-0" into a plain 0.
-  row.nCurrentDunvelSalaryAmt = amount || 0;
+  row.nCurrentDunvelSalaryAmt = roundTwoNumber(amount ?? 0) || 0;
   recomputeYear(state, i);
 }
 

@@ -13,7 +13,8 @@ test.each<[number, number, number, string, string]>([
   [36, 0.3, 2.9, '37.38', '1.38'],
   [0, 0.3, 2.9, '0.31', '0.31'],
   [20, 0.49, 0, '20.49', '0.49'],
-  [12.345, 0, 3.5, '12.79', '0.45'],
+  // a total between cents is charged as the cents it is recorded with, 12.35
+  [12.345, 0, 3.5, '12.80', '0.45'],
 ])(
   'grand total %p, fixed fee %p, %p %%: charge %p, fee %p',
   (grandTotal, fixedFee, percentage, charge, fee) => {
@@ -45,6 +46,12 @@ test.each<[string, number, Partial<ContributionSummary>, boolean]>([
   ['a grand total that is not a number', Number.NaN, {}, false],
 ])('payable with %s: %p', (_name, grandTotal, overrides, payable) => {
   expect(isPayable(withGrandTotal(grandTotal, overrides))).toBe(payable);
+});
+
+test('a negative employment amount is never payable, whatever the total', () => {
+  const state = withGrandTotal(36, {});
+  state.rows[0]!.nCurrentDunvelSalaryAmt = -600;
+  expect(isPayable(state)).toBe(false);
 });
 
 test.each([

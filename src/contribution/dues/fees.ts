@@ -1,4 +1,4 @@
-import { roundTwo } from './rounding';
+import { roundTwo, roundTwoNumber } from './rounding';
 import type { ContributionState } from './types';
 
 /** The convenience percentage, chosen by the last row's country, which follows region changes. */
@@ -7,9 +7,17 @@ export function conveniencePercentage(state: ContributionState): number {
   return last?.sCountryID === 'US' ? state.nConveniencePercentageUS : state.nConveniencePercentageOthers;
 }
 
-/** What PayPal must be asked for so that the grand total arrives after its cut. */
+/** The grand total in cents: the figure that is charged for and recorded. */
+function grandTotalInCents(state: ContributionState): number {
+  return roundTwoNumber(state.grandTotal);
+}
+
+/**
+ * What PayPal must be asked for so that the grand total arrives after its cut. It starts from the grand total
+ * in cents, as recorded, so that a server that computes the charge from the recorded total finds the same.
+ */
 function grossAmount(state: ContributionState): number {
-  const sum = state.grandTotal + state.nFixedFees;
+  const sum = grandTotalInCents(state) + state.nFixedFees;
   const product = 100 * sum;
   return product / (100 - conveniencePercentage(state));
 }
@@ -19,7 +27,7 @@ function grossAmount(state: ContributionState): number {
  * total or the fee is not a finite number, so that no screen shows "NaN".
  */
 export function convenienceFee(state: ContributionState): string | null {
-  const fee = grossAmount(state) - state.grandTotal;
+  const fee = grossAmount(state) - grandTotalInCents(state);
   return Number.isFinite(fee) ? roundTwo(fee) : null;
 }
 
@@ -33,15 +41,18 @@ export function chargeAmount(state: ContributionState): string | null {
 }
 
 /**
- * The engine's share of the pay button's rule: a grand total that is a number and not 0, a
- * fixed fee and both percentages not 0, and an amount to charge that is a number. The screen
+ * The engine's share of the pay button's rule: no negative donation or employment amount, a grand
+ * total that is a number and not 0, a fixed fee and both percentages not 0, and an amount to charge
+ * that is a number. The screen
  * adds its own condition that no region field is left unfinished.
  */
 export function isPayable(state: ContributionState): boolean {
-  // a negative donation would lower the charge below what is owed, and no server records one
+  // a negative donation or employment amount would lower the charge below what is owed, and no server
+  // records one
   return (
     state.businessDonation >= 0 &&
     state.additionalDonation >= 0 &&
+    state.rows.every((row) => row.nCurrentDunvelSalaryAmt >= 0) &&
     Number.isFinite(state.grandTotal) &&
     state.grandTotal !== 0 &&
     state.nFixedFees !== 0 &&

@@ -11,7 +11,6 @@ export type {
   PaymentFigures,
   PaymentTemplate,
   RecordedYearRow,
-  SummaryReply,
   YearRow,
   YearStatus,
 } from './types';
@@ -29,14 +28,16 @@ export { paymentFigures } from './paymentFigures';
 export {
   currencySign,
   fiscalYearText,
+  fiscalYearSpanText,
   rowAmountText,
   rowTotalText,
   rowRateText,
   grandTotalText,
+  shortestAmount,
   paidUntilText,
   lastContributionText,
 } from './displayForms';
-export { roundTwo, roundTwoNumber, roundFour, roundFourNumber, toFixedPlaces } from './rounding';
+export { roundTwo, roundTwoNumber, roundFour, roundFourNumber, toFixedPlaces, wholeCents } from './rounding';
 export { readNumber } from './readNumber';
 export { shortestDecimal } from './shortestDecimal';
 export { paidUntilYear } from './paidUntil';

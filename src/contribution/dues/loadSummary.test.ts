@@ -38,6 +38,11 @@ describe('what is outstanding and whether the year cards show', () => {
 test.each<[string, Partial<ContributionSummary>, string]>([
   ['an amount with its currency', { nLastDunvelAmount: 36, sLastPaymentCurrency: 'USD' }, 'USD 36'],
   ['a decimal amount', { nLastDunvelAmount: 36.5, sLastPaymentCurrency: 'INR' }, 'INR 36.5'],
+  [
+    'a sum of doubles, shown in cents',
+    { nLastDunvelAmount: 120.96 + 108, sLastPaymentCurrency: 'USD' },
+    'USD 228.96',
+  ],
   ['a long currency text is cut', { nLastDunvelAmount: 150, sLastPaymentCurrency: 'Dollars' }, 'Dol 150'],
   ['a short currency text is kept', { nLastDunvelAmount: 150, sLastPaymentCurrency: '$' }, '$ 150'],
   ['no currency', { nLastDunvelAmount: 150, sLastPaymentCurrency: undefined }, '150'],

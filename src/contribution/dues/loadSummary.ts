@@ -1,13 +1,13 @@
 import { recomputeGrandTotal } from './recompute';
-import { shortestDecimal } from './shortestDecimal';
+import { shortestAmount } from './displayForms';
 import type { AuthRegion, ContributionState, ContributionSummary, DonationTemplate } from './types';
 
 function lastPaidText(summary: ContributionSummary): string {
   const amount = summary.nLastDunvelAmount;
   if (typeof amount !== 'number' || amount === 0) return '-';
   const currency = summary.sLastPaymentCurrency;
-  if (typeof currency !== 'string' || currency === '') return shortestDecimal(amount);
-  return `${currency.slice(0, 3)} ${shortestDecimal(amount)}`;
+  if (typeof currency !== 'string' || currency === '') return shortestAmount(amount);
+  return `${currency.slice(0, 3)} ${shortestAmount(amount)}`;
 }
 
 function donationTemplateOf(summary: ContributionSummary): DonationTemplate {

@@ -1,5 +1,5 @@
-import { setBusinessDonation } from './donations';
-import { toggleEmployment } from './employment';
+import { setAdditionalDonation, setBusinessDonation } from './donations';
+import { setEmploymentAmount, toggleEmployment } from './employment';
 import { inrYearRow, loadedState, summaryOf, yearRow } from './fixtures';
 import { paymentFigures } from './paymentFigures';
 import { createContributionState } from './state';
@@ -20,6 +20,7 @@ test('self mode: sums in dollars, the arrears figure, the rows and the donation'
   const figures = paymentFigures(state, PAYER);
   expect(figures).toMatchObject({
     payerNumber: 12345,
+    nDunvelAmount: 43.5,
     nDunvelMeal: 1.5,
     nCurrentDunvelSalaryAmt: 39,
     nArrearsAmount: 24,
@@ -27,9 +28,7 @@ test('self mode: sums in dollars, the arrears figure, the rows and the donation'
     nDunvelBusinessDonationAmt: 10,
     nDunvelAdditionalDonationAmt: 0,
   });
-  expect(figures?.nDunvelAmount).toBeCloseTo(43.5, 12);
-  expect(figures?.tesraDunvels).toBe(state.rows);
-  expect(state.rows.map((r) => [r.nEnteredBy, r.nUpdatedBy])).toEqual([
+  expect(figures?.tesraDunvels?.map((r) => [r.nEnteredBy, r.nUpdatedBy])).toEqual([
     [12345, 12345],
     [12345, 12345],
   ]);
@@ -43,7 +42,6 @@ test('self mode: sums in dollars, the arrears figure, the rows and the donation'
     sPaidByTesraId: PAYER,
     nConversionRate: 1,
   });
-  expect(figures?.dunvelPayment).toBe(state.summary?.dunvelPayment);
   expect(figures?.dunvelPayment).toMatchObject({
     nDunvelPaymentID: 0,
     sTesraId: PAYER,
@@ -54,6 +52,53 @@ test('self mode: sums in dollars, the arrears figure, the rows and the donation'
     nEnteredBy: 12345,
     nUpdatedBy: 12345,
   });
+});
+
+test("the figures are a new value: the visit's records are left as the server sent them", () => {
+  const state = mixedVisit();
+  setBusinessDonation(state, '10');
+  const before = JSON.stringify(state);
+  const figures = paymentFigures(state, PAYER);
+  expect(JSON.stringify(state)).toBe(before);
+  expect(figures?.dunvelPayment).not.toBe(state.summary?.dunvelPayment);
+  expect(figures?.tesraDunvels?.[0]).not.toBe(state.rows[0]);
+  expect(figures?.tesraDunvelDonation).not.toBe(state.donationTemplate);
+  // a change made after the figures were taken does not reach them
+  setBusinessDonation(state, '500');
+  expect(figures?.dunvelPayment.nDunvelBusinessDonationAmt).toBe(10);
+});
+
+test('every amount leaves in cents, the rate at four places', () => {
+  // the oldest year's penalty is 10 % of 1234.57 rupees, 123.457; its 1358.027 rupees are 16.0247… dollars,
+  // and 120.96 + 108 alone add up to 228.95999… as doubles
+  const rows = [
+    inrYearRow({ nDunvelAmount: 300, nDunvelMeal: 50, nCurrentDunvelSalaryAmt: 0 }),
+    yearRow({ nDunvelAmount: 120.96, nDunvelTotalAmount: 120.96, nSalaryUSD: 0 }),
+    yearRow({ nDunvelAmount: 108, nDunvelTotalAmount: 108, nSalaryUSD: 0 }),
+  ];
+  const state = loadedState(summaryOf(rows), 0.0118);
+  setEmploymentAmount(state, 0, '884.5678');
+  const figures = paymentFigures(state, PAYER);
+  const first = figures?.tesraDunvels?.[0];
+  expect(first).toMatchObject({
+    nCurrentDunvelSalaryAmt: 884.57,
+    nConversionRate: 0.0118,
+    nDunvelLateFeesValue: 123.46,
+    nArrearsAmount: 1358.03,
+    nDunvelTotalAmount: 16.02,
+  });
+  expect(figures).toMatchObject({ nDunvelTotalAmount: 244.98, nCurrentDunvelSalaryAmt: 10.44 });
+  const amounts = [
+    figures?.nDunvelAmount,
+    figures?.nDunvelMeal,
+    figures?.nArrearsAmount,
+    ...(figures?.tesraDunvels ?? []).flatMap((r) => [
+      r.nDunvelLateFeesValue,
+      r.nArrearsAmount,
+      r.nDunvelTotalAmount,
+    ]),
+  ];
+  for (const amount of amounts) expect(String(amount)).toMatch(/^-?\d+(\.\d{1,2})?$/);
 });
 
 test('friend mode: the payer is the signed-in member, the rows are the friend’s', () => {
@@ -68,6 +113,25 @@ test('friend mode: the payer is the signed-in member, the rows are the friend’
   expect(figures?.tesraDunvelDonation).toBeNull();
 });
 
+// The older rows total 24; the current year (60) and the donations are not arrears.
+test.each([
+  ['0', '0'],
+  ['10', '0'],
+  ['0', '5'],
+  ['10', '5'],
+])(
+  'with a business donation of %p and an additional one of %p the arrears figure is 24',
+  (business, additional) => {
+    const state = mixedVisit();
+    setBusinessDonation(state, business);
+    setAdditionalDonation(state, additional);
+    const grandTotal = 84 + Number(business) + Number(additional);
+    const figures = paymentFigures(state, PAYER);
+    expect([figures?.nArrearsAmount, figures?.nDunvelTotalAmount]).toEqual([24, grandTotal]);
+    expect(figures?.dunvelPayment).toMatchObject({ nArrearsAmount: 24, nDunvelTotalAmount: grandTotal });
+  },
+);
+
 test('an additional donation alone makes a donation record', () => {
   const state = mixedVisit();
   state.additionalDonation = 5;
@@ -77,9 +141,9 @@ test('an additional donation alone makes a donation record', () => {
 });
 
 describe('nothing outstanding', () => {
-  const paidVisit = () =>
+  const paidVisit = (rows = [yearRow()]) =>
     loadedState(
-      summaryOf([yearRow()], {
+      summaryOf(rows, {
         message: 'No Outstandings',
         nSalaryUSD: 30,
         dunvelPayment: { nDunvelTotalAmount: 0, sTesraId: PAYER },
@@ -106,6 +170,17 @@ describe('nothing outstanding', () => {
     // The state keeps its amounts, so figures made again come out the same.
     expect(state.rows[0]?.nDunvelAmount).toBe(36);
     expect(paymentFigures(state, PAYER)?.nDunvelAmount).toBe(36);
+  });
+
+  test('with several rows only the first goes without basic and meal', () => {
+    // The rupee year has no employment, so the visit is not salary-only; the dollar year gets 30.
+    const figures = paymentFigures(paidVisit([inrYearRow(), yearRow()]), PAYER);
+    expect(
+      figures?.tesraDunvels?.map((r) => [r.nDunvelAmount, r.nDunvelMeal, r.nCurrentDunvelSalaryAmt]),
+    ).toEqual([
+      [null, null, 0],
+      [36, 0, 30],
+    ]);
   });
 });
 

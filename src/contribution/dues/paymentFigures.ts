@@ -1,32 +1,64 @@
-import type { ContributionState, DonationTemplate, PaymentFigures, RecordedYearRow } from './types';
+import { roundTwoNumber } from './rounding';
+import type { ContributionState, DonationTemplate, PaymentFigures, RecordedYearRow, YearRow } from './types';
 
-function rowsToRecord(state: ContributionState, salarySum: number): RecordedYearRow[] | null {
-  if (state.salaryOnly) return null;
-  if (state.hasOutstanding) return state.rows;
-  if (salarySum === 0) return null;
-  // A paid year: only its employment contribution is new. The first row goes out as a copy so
-  // that the state keeps its amounts and a second call gives the same figures.
-  return state.rows.map((row, i) => (i === 0 ? { ...row, nDunvelAmount: null, nDunvelMeal: null } : row));
+/** A record as the server sent it, copied whole: the figures of a payment never write into the visit's state. */
+function copyOf<T>(record: T): T {
+  return JSON.parse(JSON.stringify(record)) as T;
 }
 
-function donationRecord(state: ContributionState, payerTesraId: string): DonationTemplate | null {
-  if (!(state.businessDonation > 0 || state.additionalDonation > 0)) return null;
+/** The money of a row leaves the engine in cents (paise for a rupee row); its rate stays at four places. */
+function recordedRow(row: YearRow, payerNumber: number): YearRow {
+  const copy = copyOf(row);
+  copy.nDunvelAmount = roundTwoNumber(row.nDunvelAmount);
+  copy.nDunvelMeal = roundTwoNumber(row.nDunvelMeal);
+  copy.nCurrentDunvelSalaryAmt = roundTwoNumber(row.nCurrentDunvelSalaryAmt);
+  copy.nDunvelLateFeesValue = roundTwoNumber(row.nDunvelLateFeesValue);
+  copy.nArrearsAmount = roundTwoNumber(row.nArrearsAmount);
+  copy.nDunvelTotalAmount = roundTwoNumber(row.nDunvelTotalAmount);
+  copy.nEnteredBy = payerNumber;
+  copy.nUpdatedBy = payerNumber;
+  return copy;
+}
+
+function rowsToRecord(
+  state: ContributionState,
+  salarySum: number,
+  payerNumber: number,
+): RecordedYearRow[] | null {
+  if (state.salaryOnly) return null;
+  if (!state.hasOutstanding && salarySum === 0) return null;
+  const rows: RecordedYearRow[] = state.rows.map((row) => recordedRow(row, payerNumber));
+  // A paid year: only its employment contribution is new.
+  if (!state.hasOutstanding && rows[0] !== undefined) {
+    rows[0] = { ...rows[0], nDunvelAmount: null, nDunvelMeal: null };
+  }
+  return rows;
+}
+
+function donationRecord(
+  state: ContributionState,
+  payerTesraId: string,
+  business: number,
+  additional: number,
+): DonationTemplate | null {
+  if (!(business > 0 || additional > 0)) return null;
   const last = state.rows[state.rows.length - 1];
-  const record = state.donationTemplate;
-  record.nDunvelAdditionalDonationAmt = state.additionalDonation;
-  record.nDunvelBusinessDonationAmt = state.businessDonation;
-  record.nAuthRegionID = last?.nAuthRegionID;
-  record.sCountryID = last?.sCountryID;
-  record.sAuthRegionCurrency = last?.sAuthRegionCurrency;
-  record.sPaidByTesraId = payerTesraId;
-  record.nConversionRate = 1;
-  return record;
+  return {
+    ...copyOf(state.donationTemplate),
+    nDunvelAdditionalDonationAmt: additional,
+    nDunvelBusinessDonationAmt: business,
+    nAuthRegionID: last?.nAuthRegionID,
+    sCountryID: last?.sCountryID,
+    sAuthRegionCurrency: last?.sAuthRegionCurrency,
+    sPaidByTesraId: payerTesraId,
+    nConversionRate: 1,
+  };
 }
 
 /**
- * The figures and records for recording a captured payment. The payer is the signed-in member,
- * also when paying for a friend. Rows, the payment template and the donation template are
- * changed in place; null when no summary is loaded.
+ * The figures and records for recording a payment, as a new value: copies of the payment template, the rows
+ * and the donation template with every amount in cents, so that the visit's state is left as it stands. The
+ * payer is the signed-in member, also when paying for a friend. Null when no summary is loaded.
  */
 export function paymentFigures(state: ContributionState, payerTesraId: string): PaymentFigures | null {
   const summary = state.summary;
@@ -42,38 +74,44 @@ export function paymentFigures(state: ContributionState, payerTesraId: string): 
     basic += row.nDunvelAmount * multiplier;
     meal += row.nDunvelMeal * multiplier;
     salary += row.nCurrentDunvelSalaryAmt * multiplier;
-    row.nEnteredBy = payerNumber;
-    row.nUpdatedBy = payerNumber;
   }
 
   const last = state.rows[state.rows.length - 1];
   const lastTotal = last?.nDunvelTotalAmount ?? 0;
-  const arrears = state.grandTotal - (lastTotal + state.businessDonation + state.additionalDonation);
+  const business = roundTwoNumber(state.businessDonation);
+  const additional = roundTwoNumber(state.additionalDonation);
+  const total = roundTwoNumber(state.grandTotal);
+  const arrears = roundTwoNumber(
+    state.grandTotal - (lastTotal + state.businessDonation + state.additionalDonation),
+  );
+  const sums = { basic: roundTwoNumber(basic), meal: roundTwoNumber(meal), salary: roundTwoNumber(salary) };
 
-  const payment = summary.dunvelPayment;
-  payment.nArrearsAmount = arrears;
-  payment.nDunvelTotalAmount = state.grandTotal;
-  payment.nDunvelBusinessDonationAmt = state.businessDonation;
-  payment.nDunvelAdditionalDonationAmt = state.additionalDonation;
-  payment.sPaidByTesraId = payerTesraId;
-  payment.sDunvelReceiptNumber = '';
-  payment.nDunvelAmount = basic;
-  payment.nDunvelMeal = meal;
-  payment.nCurrentDunvelSalaryAmt = salary;
-  payment.nEnteredBy = payerNumber;
-  payment.nUpdatedBy = payerNumber;
+  const payment = {
+    ...copyOf(summary.dunvelPayment),
+    nArrearsAmount: arrears,
+    nDunvelTotalAmount: total,
+    nDunvelBusinessDonationAmt: business,
+    nDunvelAdditionalDonationAmt: additional,
+    sPaidByTesraId: payerTesraId,
+    sDunvelReceiptNumber: '',
+    nDunvelAmount: sums.basic,
+    nDunvelMeal: sums.meal,
+    nCurrentDunvelSalaryAmt: sums.salary,
+    nEnteredBy: payerNumber,
+    nUpdatedBy: payerNumber,
+  };
 
   return {
     payerNumber,
-    nDunvelAmount: basic,
-    nDunvelMeal: meal,
-    nCurrentDunvelSalaryAmt: salary,
+    nDunvelAmount: sums.basic,
+    nDunvelMeal: sums.meal,
+    nCurrentDunvelSalaryAmt: sums.salary,
     nArrearsAmount: arrears,
-    nDunvelTotalAmount: state.grandTotal,
-    nDunvelBusinessDonationAmt: state.businessDonation,
-    nDunvelAdditionalDonationAmt: state.additionalDonation,
+    nDunvelTotalAmount: total,
+    nDunvelBusinessDonationAmt: business,
+    nDunvelAdditionalDonationAmt: additional,
     dunvelPayment: payment,
-    tesraDunvels: rowsToRecord(state, salary),
-    tesraDunvelDonation: donationRecord(state, payerTesraId),
+    tesraDunvels: rowsToRecord(state, salary, payerNumber),
+    tesraDunvelDonation: donationRecord(state, payerTesraId, business, additional),
   };
 }

@@ -1,11 +1,37 @@
 import * as fc from 'fast-check';
-import { roundFour, roundFourNumber, roundTwo, roundTwoNumber, toFixedPlacesExact } from './rounding';
+import {
+  roundFour,
+  roundFourNumber,
+  roundTwo,
+  roundTwoNumber,
+  toFixedPlacesExact,
+  wholeCents,
+} from './rounding';
 
 // Doubles next to a tie at two or four places, where a float shortcut would go wrong.
 const nearHalves = fc
   .tuple(fc.integer({ min: -1e9, max: 1e9 }), fc.constantFrom(100, 1000, 10000))
   .map(([k, scale]) => (k + 0.5) / scale);
 const anyDouble = fc.double({ noNaN: true, noDefaultInfinity: true });
+// Every binade from 2^-20 to 2^75 equally often: the rounding takes a different path in several
+// of them (a float shortcut below 2^52 / 10^places, exact integers from 2^52, exponent text
+// from 1e21), where a plain double arbitrary rarely lands.
+const everyMagnitude = fc
+  .tuple(
+    fc.double({ min: 1, max: 2, maxExcluded: true, noNaN: true }),
+    fc.integer({ min: -20, max: 75 }),
+    fc.boolean(),
+  )
+  .map(([mantissa, exponent, negative]) => (negative ? -1 : 1) * mantissa * 2 ** exponent);
+
+/**
+ * Two places written without this module: `toFixed` works on the exact value and rounds a
+ * half away from zero below 1e21, from where every double is an integer.
+ */
+function independentTwoPlaces(x: number): string {
+  if (Math.abs(x) >= 1e21) return `${BigInt(x)}.00`;
+  return x.toFixed(2).replace(/^-(0\.00)$/, '$1');
+}
 
 describe('two-place rounding', () => {
   test.each([
@@ -24,6 +50,10 @@ describe('two-place rounding', () => {
     [103.40206185567011, '103.40'],
     [8.250000000000002, '8.25'],
     [123456789012345.67, '123456789012345.67'],
+    [1125899906842624.25, '1125899906842624.25'],
+    [-3000000000000000.5, '-3000000000000000.50'],
+    [4503599627370495.5, '4503599627370495.50'],
+    [9007199254740993, '9007199254740992.00'],
     [1e21, '1000000000000000000000.00'],
     [-1.5e22, '-15000000000000000000000.00'],
     [5e-324, '0.00'],
@@ -67,10 +97,10 @@ describe('two-place rounding', () => {
     );
   });
 
-  test('matches the engine for moderate numbers, where it decides on the exact value too', () => {
+  test('matches an independent writing of every finite double, at every magnitude', () => {
     fc.assert(
-      fc.property(fc.double({ min: -1e15, max: 1e15, noNaN: true }), (x) => {
-        expect(roundTwo(x)).toBe(x.toFixed(2).replace(/^-(0\.00)$/, '$1'));
+      fc.property(fc.oneof(everyMagnitude, nearHalves, anyDouble), (x) => {
+        expect(roundTwo(x)).toBe(independentTwoPlaces(x));
       }),
       { numRuns: 3000 },
     );
@@ -79,4 +109,20 @@ describe('two-place rounding', () => {
   test.each([Number.NaN, Number.POSITIVE_INFINITY])('%p is written as JavaScript writes it', (x) => {
     expect(roundTwo(x)).toBe(String(x));
   });
+});
+
+test.each([
+  [0.1, 10],
+  [0.2, 20],
+  [0.1 + 0.2, 30],
+  [120.96 + 108, 22896],
+  [1.005, 100],
+  [0.125, 13],
+  [-2.5, -250],
+  [-0.001, 0],
+  [36, 3600],
+  [Number.NaN, null],
+  [Number.POSITIVE_INFINITY, null],
+])('%j is %j whole cents', (amount, cents) => {
+  expect(wholeCents(amount)).toBe(cents);
 });

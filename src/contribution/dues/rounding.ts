@@ -91,6 +91,15 @@ export function roundTwoNumber(x: number): number {
   return roundedNumber(x, 2);
 }
 
+/**
+ * x in whole cents, rounded as `roundTwo` rounds it: 0.1 gives 10, 1.005 gives 100; null when x is not a finite
+ * number. Sums of money are taken over these integers, which add exactly, and divided by 100 once at the end.
+ */
+export function wholeCents(x: number): number | null {
+  if (!Number.isFinite(x)) return null;
+  return Number(toFixedPlaces(x, 2).replace('.', ''));
+}
+
 /** Four-place rounding as text. */
 export function roundFour(x: number): string {
   return toFixedPlaces(x, 4);

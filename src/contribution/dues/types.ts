@@ -80,15 +80,6 @@ export interface ContributionSummary {
   [key: string]: unknown;
 }
 
-/** The whole reply of the summary call. */
-export interface SummaryReply {
-  token?: string;
-  message?: string;
-  failureURL?: string;
-  dunvel?: unknown;
-  [key: string]: unknown;
-}
-
 export type YearStatus = 'OVERDUE' | 'PAID' | 'PENDING';
 
 /** The working record of one visit of the contribution screen; operations change it in place. */
@@ -134,12 +125,12 @@ export interface PaymentFigures {
   nDunvelBusinessDonationAmt: number;
   nDunvelAdditionalDonationAmt: number;
   /**
-   * The payment template with the figures above, the payer and an empty receipt number set in
-   * place; the checkout adds the PayPal fields.
+   * A copy of the payment template with the figures above, the payer and an empty receipt number;
+   * the checkout adds the PayPal fields.
    */
   dunvelPayment: PaymentTemplate;
-  /** The rows to record, or null. */
+  /** Copies of the rows to record, amounts in cents, or null. */
   tesraDunvels: RecordedYearRow[] | null;
-  /** The donation record, or null. */
+  /** A copy of the donation template filled in, or null. */
   tesraDunvelDonation: DonationTemplate | null;
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../config/colors';
+import { dialogButtonColor } from '../../config/styles';
 import type { QueuedAlert } from './alertQueue';
 
 interface Props {
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: colors.black, marginBottom: 12, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#1d6b3f', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: dialogButtonColor, fontWeight: 'bold', fontSize: 15 },
   cancelText: { fontWeight: 'normal' },
 });

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Modal } from 'react-native';
+import { ModalWindow } from '../modalWindow';
 import { AlertDialog } from './AlertDialog';
 import { closeAlert, currentAlerts, pushAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
-import type { AlertButton, AlertOptions } from './types';
+import type { AlertButton, AlertFacility, AlertOptions } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
 
 // react-native-web's Alert does nothing, so the root draws the alerts itself.
-export function showAlert(
+export const showAlert: AlertFacility['showAlert'] = (
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
-): void {
+): void => {
   pushAlert(title, message, buttons, options);
-}
+};
 
 function press(alert: QueuedAlert, index: number) {
   closeAlert(alert.id);
@@ -27,29 +27,22 @@ function dismiss(alert: QueuedAlert) {
   alert.options.onDismiss?.();
 }
 
-export function AlertHost() {
+export const AlertHost: AlertFacility['AlertHost'] = () => {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>(currentAlerts());
   useEffect(() => subscribeAlerts(setAlerts), []);
 
-  useEffect(() => {
-    if (typeof document === 'undefined') return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      const top = currentAlerts().at(-1);
-      if (event.key === 'Escape' && top) dismiss(top);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
-
   if (alerts.length === 0) return null;
   return (
-    // react-native-web draws the modal layer as a dialog of its own: it takes the name of the alert on top
-    <Modal
+    // the layer takes the name of the alert on top
+    <ModalWindow
+      label={alerts.at(-1)?.title ?? ''}
       transparent
-      visible
       animationType="none"
-      onRequestClose={() => undefined}
-      aria-label={alerts.at(-1)?.title}
+      // the back key: as a tap outside, it closes the alert on top only when that one may be dismissed
+      onRequestClose={() => {
+        const top = currentAlerts().at(-1);
+        if (top) dismiss(top);
+      }}
     >
       {alerts.map((alert) => (
         <AlertDialog
@@ -59,6 +52,6 @@ export function AlertHost() {
           onBackdrop={() => dismiss(alert)}
         />
       ))}
-    </Modal>
+    </ModalWindow>
   );
-}
+};

@@ -16,3 +16,9 @@ export type ShowAlert = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => void;
+
+export interface AlertFacility {
+  showAlert: ShowAlert;
+  /** drawn once by the root, where the platform has no alerts of its own to show */
+  AlertHost(): React.JSX.Element | null;
+}

@@ -1,13 +1,13 @@
 import { BackHandler } from 'react-native';
-import type { BackKeyHandler } from './types';
+import type { BackKeyFacility, BackKeyHandler } from './types';
 
 export type { BackKeyHandler } from './types';
 
-export function onBackKey(handler: BackKeyHandler): () => void {
+export const onBackKey: BackKeyFacility['onBackKey'] = (handler: BackKeyHandler): (() => void) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
-}
+};
 
-export function exitApp(): void {
+export const exitApp: BackKeyFacility['exitApp'] = (): void => {
   BackHandler.exitApp();
-}
+};

@@ -1,8 +1,11 @@
-/** Return true when the press was handled, so that the navigator does not act on it too. */
+/** Return true when the press was handled, so that no earlier handler acts on it too. */
 export type BackKeyHandler = () => boolean;
 
 export interface BackKeyFacility {
-  /** Takes the hardware back key until the returned function is called (a screen does so on blur). */
+  /**
+   * Takes the back key (the phone's key, the browser's Back button) until the returned function is
+   * called; the handler taken last is asked first.
+   */
   onBackKey(handler: BackKeyHandler): () => void;
   /** Ends the application, as the exit question's "Yes" does. */
   exitApp(): void;

@@ -1,7 +1,7 @@
 import { CameraView as ExpoCameraView } from 'expo-camera';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../config/colors';
+import { StyleSheet, View } from 'react-native';
+import { CameraNotice, sCameraNotAllowed } from './CameraNotice';
 import { ensureCameraPermission } from './permission';
 import type { CameraViewProps } from './types';
 
@@ -32,24 +32,12 @@ export default function CameraPanel({ style, onReady, handleRef, children }: Cam
         imageType: 'jpg',
       });
       if (!picture?.base64 || !picture.uri) throw new Error('the camera gave no picture');
-      // the browser camera hands the picture back as a data: address
-      const base64 = picture.base64.startsWith('data:')
-        ? picture.base64.slice(picture.base64.indexOf(',') + 1)
-        : picture.base64;
-      return { uri: picture.uri, base64 };
+      return { uri: picture.uri, base64: picture.base64 };
     },
   }));
 
   if (permission !== 'granted') {
-    return (
-      <View style={[style, styles.notice]}>
-        {permission === 'refused' ? (
-          <Text style={styles.noticeText}>
-            The camera is not allowed for Dunvel. Allow it in the settings to take a photo.
-          </Text>
-        ) : null}
-      </View>
-    );
+    return <CameraNotice style={style} text={permission === 'refused' ? sCameraNotAllowed : undefined} />;
   }
   return (
     <View style={style}>
@@ -60,15 +48,10 @@ export default function CameraPanel({ style, onReady, handleRef, children }: Cam
         flash="auto"
         mute
         onCameraReady={onReady}
-        // a browser that refuses the camera stream says so only here
+        // a camera taken by another app, or refused after all, says so only here
         onMountError={() => setPermission('refused')}
       />
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  notice: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black, padding: 16 },
-  noticeText: { color: colors.white, textAlign: 'center' },
-});

@@ -21,3 +21,9 @@ export interface CameraViewProps {
   /** drawn over the live picture (the shutter button) */
   children?: ReactNode;
 }
+
+export interface CameraFacility {
+  CameraView(props: CameraViewProps): React.JSX.Element;
+  /** Resolves true when the camera may be used, asking the member where the platform requires it. */
+  ensureCameraPermission(): Promise<boolean>;
+}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../config/colors';
+import { dialogButtonColor } from '../../config/styles';
 
 interface Props {
   onCancel: () => void;
@@ -30,7 +30,7 @@ export function PickerButtons({ onCancel, onConfirm, canConfirm = true }: Props)
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 12, padding: 4 },
-  button: { fontSize: 16, color: colors.primary },
+  button: { fontSize: 16, color: dialogButtonColor },
   confirm: { fontWeight: 'bold' },
   disabled: { opacity: 0.4 },
 });

@@ -9,3 +9,8 @@ export interface DatePickerProps {
   onConfirm(date: Date): void;
   onCancel(): void;
 }
+
+export interface DatePickerFacility {
+  /** The phone's date picker for one calendar day, with "Confirm" and "Cancel" where the platform shows buttons. */
+  DatePicker(props: DatePickerProps): React.JSX.Element | null;
+}

@@ -1,5 +1,5 @@
 import * as Device from 'expo-device';
-import type { DeviceKind } from './types';
+import type { DeviceKind, DeviceTypeFacility } from './types';
 
 export type { DeviceKind } from './types';
 
@@ -7,6 +7,6 @@ export type { DeviceKind } from './types';
 // counts a screen diagonal of 7 inches or more as one; anything unknown is drawn as a phone.
 const kind: DeviceKind = Device.deviceType === Device.DeviceType.TABLET ? 'tablet' : 'phone';
 
-export function useDeviceKind(): DeviceKind {
+export const useDeviceKind: DeviceTypeFacility['useDeviceKind'] = (): DeviceKind => {
   return kind;
-}
+};

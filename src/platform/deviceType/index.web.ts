@@ -1,10 +1,10 @@
 import { useWindowDimensions } from 'react-native';
 import { kindForWindow } from './kindForWindow';
-import type { DeviceKind } from './types';
+import type { DeviceKind, DeviceTypeFacility } from './types';
 
 export type { DeviceKind } from './types';
 
-export function useDeviceKind(): DeviceKind {
+export const useDeviceKind: DeviceTypeFacility['useDeviceKind'] = (): DeviceKind => {
   const { width, height } = useWindowDimensions();
   return kindForWindow(width, height);
-}
+};

@@ -3,3 +3,7 @@ export type DeviceKind = 'tablet' | 'phone';
 
 /** Read while drawing, so that a screen redraws when the answer can change (a resized browser window). */
 export type UseDeviceKind = () => DeviceKind;
+
+export interface DeviceTypeFacility {
+  useDeviceKind: UseDeviceKind;
+}

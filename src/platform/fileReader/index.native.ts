@@ -1,8 +1,12 @@
-import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
+import { File } from 'expo-file-system';
+import type { FileReaderFacility } from './types';
 
 export type { ReadAsBase64 } from './types';
 
-/** The picker copies picked files into the app's cache, so its address can be read as it is. */
-export function readAsBase64(uri: string): Promise<string> {
-  return readAsStringAsync(uri, { encoding: EncodingType.Base64 });
-}
+/**
+ * The picker copies picked files into the app's cache, so its address can be read as it is. Read with the
+ * same file API as the receipts, so that the phone's bundle carries one file library and not its old one too.
+ */
+export const readAsBase64: FileReaderFacility['readAsBase64'] = (uri: string): Promise<string> => {
+  return new File(uri).base64();
+};

@@ -1,7 +1,8 @@
+import type { FileReaderFacility } from './types';
 export type { ReadAsBase64 } from './types';
 
 /** A picked file's address is a blob: address of the page; its content comes back as a data: address. */
-export async function readAsBase64(uri: string): Promise<string> {
+export const readAsBase64: FileReaderFacility['readAsBase64'] = async (uri: string): Promise<string> => {
   const reply = await fetch(uri);
   if (!reply.ok) throw new Error(`the file could not be read (${reply.status})`);
   const blob = await reply.blob();
@@ -12,4 +13,4 @@ export async function readAsBase64(uri: string): Promise<string> {
     reader.readAsDataURL(blob);
   });
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
-}
+};

@@ -4,7 +4,7 @@ import { debugLog } from '../../config/debugLog';
 import { sFolderName } from '../../config/settings';
 import { entryName } from './entryName';
 import { storageAccessOf } from './storageAccess';
-import type { SaveReceiptResult } from './types';
+import type { FilesFacility, SaveReceiptResult } from './types';
 
 export type { ReceiptPlace, SaveReceiptResult } from './types';
 
@@ -87,7 +87,10 @@ function saveInDocuments(fileName: string, base64: string): SaveReceiptResult {
   return { ok: true, place: 'documents-folder', location: file.uri };
 }
 
-export async function saveReceipt(fileName: string, base64: string): Promise<SaveReceiptResult> {
+export const saveReceipt: FilesFacility['saveReceipt'] = async (
+  fileName: string,
+  base64: string,
+): Promise<SaveReceiptResult> => {
   try {
     switch (storageAccessOf(Platform.OS, Platform.Version)) {
       case 'granted-folder':
@@ -108,7 +111,7 @@ export async function saveReceipt(fileName: string, base64: string): Promise<Sav
     debugLog('files: the receipt could not be written', error);
     return { ok: false, cancelled: false, error };
   }
-}
+};
 
 /** Test-only: forgets the granted folder, as a new run would. */
 export function forgetGrantedFolderForTests(): void {

@@ -1,5 +1,5 @@
 import { debugLog } from '../../config/debugLog';
-import type { SaveReceiptResult } from './types';
+import type { FilesFacility, SaveReceiptResult } from './types';
 
 export type { ReceiptPlace, SaveReceiptResult } from './types';
 
@@ -11,7 +11,10 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
 }
 
 /** A browser download under the same file name as on the phones; the browser decides the folder. */
-export async function saveReceipt(fileName: string, base64: string): Promise<SaveReceiptResult> {
+export const saveReceipt: FilesFacility['saveReceipt'] = async (
+  fileName: string,
+  base64: string,
+): Promise<SaveReceiptResult> => {
   try {
     const url = URL.createObjectURL(new Blob([bytesOf(base64)], { type: 'application/pdf' }));
     const link = document.createElement('a');
@@ -28,4 +31,4 @@ export async function saveReceipt(fileName: string, base64: string): Promise<Sav
     debugLog('files: the receipt could not be downloaded', error);
     return { ok: false, cancelled: false, error };
   }
-}
+};

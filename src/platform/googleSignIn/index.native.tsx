@@ -7,7 +7,13 @@ import {
 import { Platform, StyleSheet } from 'react-native';
 import { debugLog } from '../../config/debugLog';
 import { failureCode } from './failureCode';
-import type { GoogleResult, GoogleSignInButtonProps, GoogleSignInConfig, GoogleUser } from './types';
+import type {
+  GoogleResult,
+  GoogleSignInButtonProps,
+  GoogleSignInConfig,
+  GoogleSignInFacility,
+  GoogleUser,
+} from './types';
 
 export type {
   GoogleResult,
@@ -17,7 +23,7 @@ export type {
   GoogleUser,
 } from './types';
 
-export const silentSignInOnStart = Platform.OS === 'android';
+export const silentSignInOnStart: GoogleSignInFacility['silentSignInOnStart'] = Platform.OS === 'android';
 
 function failed<T>(operation: string, error: unknown): GoogleResult<T> {
   const code = failureCode(error, statusCodes);
@@ -25,25 +31,27 @@ function failed<T>(operation: string, error: unknown): GoogleResult<T> {
   return { ok: false, code, error };
 }
 
-export function configure(config: GoogleSignInConfig): void {
+export const configure: GoogleSignInFacility['configure'] = (config: GoogleSignInConfig): void => {
   GoogleSignin.configure({
     webClientId: config.webClientId,
     iosClientId: config.iosClientId,
     offlineAccess: config.offlineAccess,
     forceCodeForRefreshToken: config.forceCodeForRefreshToken,
   });
-}
+};
 
-export async function hasPlayServices(): Promise<GoogleResult<true>> {
+export const hasPlayServices: GoogleSignInFacility['hasPlayServices'] = async (): Promise<
+  GoogleResult<true>
+> => {
   try {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     return { ok: true, value: true };
   } catch (error) {
     return failed('Play services', error);
   }
-}
+};
 
-export async function signIn(): Promise<GoogleResult<GoogleUser>> {
+export const signIn: GoogleSignInFacility['signIn'] = async (): Promise<GoogleResult<GoogleUser>> => {
   try {
     const response = await GoogleSignin.signIn();
     if (isSuccessResponse(response)) return { ok: true, value: response.data };
@@ -52,18 +60,20 @@ export async function signIn(): Promise<GoogleResult<GoogleUser>> {
   } catch (error) {
     return failed('sign-in', error);
   }
-}
+};
 
-export async function isSignedIn(): Promise<boolean> {
+export const isSignedIn: GoogleSignInFacility['isSignedIn'] = async (): Promise<boolean> => {
   try {
     return GoogleSignin.hasPreviousSignIn();
   } catch {
     return false;
   }
-}
+};
 
 /** The signed-in account without any interaction; a fresh id token comes with it. */
-export async function getCurrentUser(): Promise<GoogleResult<GoogleUser>> {
+export const getCurrentUser: GoogleSignInFacility['getCurrentUser'] = async (): Promise<
+  GoogleResult<GoogleUser>
+> => {
   try {
     const response = await GoogleSignin.signInSilently();
     if (response.type === 'success') return { ok: true, value: response.data };
@@ -71,27 +81,30 @@ export async function getCurrentUser(): Promise<GoogleResult<GoogleUser>> {
   } catch (error) {
     return failed('current user', error);
   }
-}
+};
 
-export async function revokeAccess(): Promise<GoogleResult<null>> {
+export const revokeAccess: GoogleSignInFacility['revokeAccess'] = async (): Promise<GoogleResult<null>> => {
   try {
     await GoogleSignin.revokeAccess();
     return { ok: true, value: null };
   } catch (error) {
     return failed('revoke', error);
   }
-}
+};
 
-export async function signOut(): Promise<GoogleResult<null>> {
+export const signOut: GoogleSignInFacility['signOut'] = async (): Promise<GoogleResult<null>> => {
   try {
     await GoogleSignin.signOut();
     return { ok: true, value: null };
   } catch (error) {
     return failed('sign-out', error);
   }
-}
+};
 
-export function GoogleSignInButton({ disabled, onPress }: GoogleSignInButtonProps) {
+export const GoogleSignInButton: GoogleSignInFacility['GoogleSignInButton'] = ({
+  disabled,
+  onPress,
+}: GoogleSignInButtonProps) => {
   return (
     <GoogleSigninButton
       accessibilityRole="button"
@@ -104,6 +117,6 @@ export function GoogleSignInButton({ disabled, onPress }: GoogleSignInButtonProp
       onPress={onPress}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({ button: { width: 192, height: 48 } });

@@ -1,6 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readGoogleUser } from './readGoogleUser';
-import type { GoogleResult, GoogleSignInButtonProps, GoogleSignInConfig, GoogleUser } from './types';
+import type {
+  GoogleResult,
+  GoogleSignInButtonProps,
+  GoogleSignInConfig,
+  GoogleSignInFacility,
+  GoogleUser,
+} from './types';
 
 export type {
   GoogleResult,
@@ -17,18 +23,20 @@ const MESSAGE_TYPE = 'dunvel-google-signin';
 /** how often a chooser window is checked for having been closed without an answer */
 const CLOSED_POLL_MS = 400;
 
-export const silentSignInOnStart = false;
+export const silentSignInOnStart: GoogleSignInFacility['silentSignInOnStart'] = false;
 
 let signedIn: GoogleUser | undefined;
 let pending: Promise<GoogleResult<GoogleUser>> | undefined;
 
-export function configure(_config: GoogleSignInConfig): void {
+export const configure: GoogleSignInFacility['configure'] = (_config: GoogleSignInConfig): void => {
   // the chooser needs no client identifiers: the sandbox knows its own
-}
+};
 
-export async function hasPlayServices(): Promise<GoogleResult<true>> {
+export const hasPlayServices: GoogleSignInFacility['hasPlayServices'] = async (): Promise<
+  GoogleResult<true>
+> => {
   return { ok: true, value: true };
-}
+};
 
 function isChooserMessage(data: unknown): data is { type: string; cancelled?: unknown; user?: unknown } {
   return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === MESSAGE_TYPE;
@@ -60,34 +68,39 @@ function waitForChooser(chooser: Window): Promise<GoogleResult<GoogleUser>> {
   });
 }
 
-export function signIn(): Promise<GoogleResult<GoogleUser>> {
+export const signIn: GoogleSignInFacility['signIn'] = (): Promise<GoogleResult<GoogleUser>> => {
   if (pending) return Promise.resolve({ ok: false, code: 'in-progress' });
   const chooser = window.open(CHOOSER_PATH, 'dunvel-google-chooser', 'popup,width=480,height=640');
   if (!chooser) return Promise.resolve({ ok: false, code: 'other' });
   pending = waitForChooser(chooser);
   return pending;
-}
+};
 
-export async function isSignedIn(): Promise<boolean> {
+export const isSignedIn: GoogleSignInFacility['isSignedIn'] = async (): Promise<boolean> => {
   return signedIn !== undefined;
-}
+};
 
-export async function getCurrentUser(): Promise<GoogleResult<GoogleUser>> {
+export const getCurrentUser: GoogleSignInFacility['getCurrentUser'] = async (): Promise<
+  GoogleResult<GoogleUser>
+> => {
   return signedIn ? { ok: true, value: signedIn } : { ok: false, code: 'sign-in-required' };
-}
+};
 
-export async function revokeAccess(): Promise<GoogleResult<null>> {
+export const revokeAccess: GoogleSignInFacility['revokeAccess'] = async (): Promise<GoogleResult<null>> => {
   signedIn = undefined;
   return { ok: true, value: null };
-}
+};
 
-export async function signOut(): Promise<GoogleResult<null>> {
+export const signOut: GoogleSignInFacility['signOut'] = async (): Promise<GoogleResult<null>> => {
   signedIn = undefined;
   return { ok: true, value: null };
-}
+};
 
 /** Drawn after Google's dark wide button: a white "G" tile on dark blue with the label beside it. */
-export function GoogleSignInButton({ disabled, onPress }: GoogleSignInButtonProps) {
+export const GoogleSignInButton: GoogleSignInFacility['GoogleSignInButton'] = ({
+  disabled,
+  onPress,
+}: GoogleSignInButtonProps) => {
   return (
     <Pressable
       onPress={onPress}
@@ -103,7 +116,7 @@ export function GoogleSignInButton({ disabled, onPress }: GoogleSignInButtonProp
       <Text style={styles.label}>Sign in with Google</Text>
     </Pressable>
   );
-}
+};
 
 const styles = StyleSheet.create({
   button: {

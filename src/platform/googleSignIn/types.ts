@@ -40,6 +40,8 @@ export interface GoogleSignInFacility {
   getCurrentUser(): Promise<GoogleResult<GoogleUser>>;
   revokeAccess(): Promise<GoogleResult<null>>;
   signOut(): Promise<GoogleResult<null>>;
+  /** The service's standard wide button in its dark colour scheme, 192 by 48. */
+  GoogleSignInButton(props: GoogleSignInButtonProps): React.JSX.Element;
 }
 
 export interface GoogleSignInButtonProps {

@@ -1,8 +1,9 @@
-import type { PermissionAnswer } from './types';
+import type { PermissionAnswer, PermissionsFacility } from './types';
 
 export type { PermissionAnswer } from './types';
 
 /** A browser download needs no permission of the page. */
-export async function requestStorageWritePermission(): Promise<PermissionAnswer> {
-  return 'granted';
-}
+export const requestStorageWritePermission: PermissionsFacility['requestStorageWritePermission'] =
+  async (): Promise<PermissionAnswer> => {
+    return 'granted';
+  };

@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { debugLog } from '../../config/debugLog';
+import type { StorageFacility } from './types';
 
 // The same library serves the phones and the web (there it keeps the texts in the browser's local storage).
 
-export async function getItem(key: string): Promise<string | null> {
+export const getItem: StorageFacility['getItem'] = async (key: string): Promise<string | null> => {
   try {
     return await AsyncStorage.getItem(key);
   } catch (error) {
     debugLog(`storage: cannot read ${key}`, error);
     return null;
   }
-}
+};
 
-export async function setItem(key: string, value: string): Promise<boolean> {
+export const setItem: StorageFacility['setItem'] = async (key: string, value: string): Promise<boolean> => {
   try {
     await AsyncStorage.setItem(key, value);
     return true;
@@ -20,4 +21,4 @@ export async function setItem(key: string, value: string): Promise<boolean> {
     debugLog(`storage: cannot write ${key}`, error);
     return false;
   }
-}
+};

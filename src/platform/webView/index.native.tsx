@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type * as WebViewLibrary from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 import { openURL } from '../browser';
-import type { PageViewProps } from './types';
+import type { PageViewProps, WebViewFacility } from './types';
 
 export type { PageNavigation, PageViewProps } from './types';
 
@@ -17,7 +17,7 @@ function loadWebView(): WebViewModule {
   return webViewModule;
 }
 
-export function PageView({ uri, loadsInside, onNavigation }: PageViewProps) {
+export const PageView: WebViewFacility['PageView'] = ({ uri, loadsInside, onNavigation }: PageViewProps) => {
   const { WebView } = loadWebView();
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
@@ -47,6 +47,6 @@ export function PageView({ uri, loadsInside, onNavigation }: PageViewProps) {
       onNavigationStateChange={onNavigationStateChange}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { debugLog } from '../../config/debugLog';
-import type { PageViewProps } from './types';
+import type { PageViewProps, WebViewFacility } from './types';
 
 export type { PageNavigation, PageViewProps } from './types';
 
@@ -8,7 +8,7 @@ export type { PageNavigation, PageViewProps } from './types';
  * An iframe over pages of the app's own origin (the sandbox's payment pages), whose address and title the app
  * can read after every load. A page of another origin cannot be read: it is reported to nobody.
  */
-export function PageView({ uri, onNavigation }: PageViewProps) {
+export const PageView: WebViewFacility['PageView'] = ({ uri, onNavigation }: PageViewProps) => {
   const frame = useRef<HTMLIFrameElement>(null);
   const onLoad = useCallback(() => {
     try {
@@ -28,4 +28,4 @@ export function PageView({ uri, onNavigation }: PageViewProps) {
       style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#ffffff' }}
     />
   );
-}
+};

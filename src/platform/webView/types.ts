@@ -12,3 +12,8 @@ export interface PageViewProps {
   /** called on every change of the navigation state, with the current address and page title */
   onNavigation(navigation: PageNavigation): void;
 }
+
+export interface WebViewFacility {
+  /** An embedded browser page that runs the page's scripts and keeps its DOM storage. */
+  PageView(props: PageViewProps): React.JSX.Element;
+}

@@ -1,0 +1,64 @@
+import type { CaptureReply, PaymentRecordingBody } from '../../net';
+import { chargeAmount, paymentFigures, type ContributionState } from '../dues';
+import { capturedAmount } from './readCapture';
+
+/**
+ * One payment's figures, taken once when its order is created: what PayPal is asked to charge and everything
+ * the recording will carry. Nothing the member types afterwards and no late reply can change them.
+ */
+export interface FrozenPayment {
+  /** the two-decimal text sent to CreateOrder */
+  readonly charge: string;
+  /** the grand total in cents: donations included, convenience fee not */
+  readonly grandTotal: number;
+  /** the recording body without PayPal's fields, which only the capture gives */
+  readonly body: Readonly<PaymentRecordingBody>;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+/**
+ * Takes the payment's figures from the visit as it stands; null when there is nothing that may be charged (no
+ * summary, or a grand total or charge that is not a number).
+ */
+export function freezePayment(state: ContributionState, payerTesraID: string): FrozenPayment | null {
+  const charge = chargeAmount(state);
+  if (charge === null || !Number.isFinite(state.grandTotal)) return null;
+  const figures = paymentFigures(state, payerTesraID);
+  if (figures === null) return null;
+  return deepFreeze({
+    charge,
+    grandTotal: figures.nDunvelTotalAmount,
+    body: {
+      dunvelPayment: figures.dunvelPayment,
+      tesraDunvels: figures.tesraDunvels,
+      tesraDunvelDonation: figures.tesraDunvelDonation,
+    },
+  });
+}
+
+/**
+ * The body that records a captured payment: the frozen figures with PayPal's capture, exactly three members;
+ * the capture reply goes as it came.
+ */
+export function recordingBodyFor(payment: FrozenPayment, capture: CaptureReply): PaymentRecordingBody {
+  const amount = capturedAmount(capture, payment.charge);
+  return {
+    dunvelPayment: {
+      ...payment.body.dunvelPayment,
+      sPayPal_Status: capture.status,
+      sPayPal_ID: capture.id,
+      sPayPal_Currency_Code: amount.currency_code,
+      sPayPal_Currency_Value: amount.value,
+      sPayPal_Response_Object: JSON.stringify(capture),
+    },
+    tesraDunvels: payment.body.tesraDunvels,
+    tesraDunvelDonation: payment.body.tesraDunvelDonation,
+  };
+}

@@ -1,0 +1,312 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
+import { sAttentionRequired } from '../../../config/messages';
+import { sContactEmail } from '../../../config/settings';
+import { homePageReply, summaryReply } from '@/test/homeReplies';
+import { HOME_PAGE_PATH, SUMMARY_PATH } from '@/test/openHome';
+import { copyText } from '../../../platform/clipboard';
+import { getItem, setItem } from '../../../platform/storage';
+import type { RootState } from '../../../store/store';
+import { openAlerts, pressAlertButton } from '../../../test/alertRecorder';
+import { advance, settle } from '../../../test/clock';
+import { googleUser, member, signedInState } from '../../../test/fixtures';
+import { resetGoogleFake } from '../../../test/googleSignInFake';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../../../test/mockServer';
+import { renderApp, showRouteNow } from '../../../test/renderApp';
+import { shownToasts } from '../../../test/toastRecorder';
+import { summaryOf, yearRow } from '../../dues/fixtures';
+import { openContribution, payButton } from '../../test/openContribution';
+import type { JournalEntry } from './journalEntry';
+import { PAYMENT_JOURNAL_KEY } from './paymentJournal';
+
+jest.mock('../../../platform/googleSignIn', () => require('../../../test/googleSignInFake'));
+jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('../../../platform/mail', () => ({ composeMailTo: jest.fn(async () => true) }));
+jest.mock('../../../platform/webView', () => {
+  const { View } = require('react-native');
+  return { PageView: (props: object) => <View testID="page-view" {...props} /> };
+});
+
+const RECORD_URL = apiUrl('/DunvelPayment/AddNewDunvelPayment');
+const renewed = fakeToken(4102444800, { recorded: true });
+
+const body = {
+  dunvelPayment: { sTesraId: member.sTesraID, nDunvelTotalAmount: 36, sPayPal_ID: '5O190127TN364715T' },
+  tesraDunvels: [{ nDunvelYear: 2025, nDunvelTotalAmount: 36 }],
+  tesraDunvelDonation: null,
+};
+
+/** A payment that PayPal took on 14 May 2026 and that the server has not recorded yet. */
+const captured: JournalEntry = {
+  sOrderID: '5O190127TN364715T',
+  sTesraID: member.sTesraID,
+  dtCreated: new Date(2026, 4, 14, 10, 30).toISOString(),
+  sAmount: '37.38',
+  sCaptureID: '9TA42138GG3618733',
+  oRecordingBody: body,
+};
+
+/** PayPal returned from this one, and its capture never confirmed. */
+const unconfirmed: JournalEntry = {
+  sOrderID: '2GG279541U471931P',
+  sTesraID: member.sTesraID,
+  dtCreated: new Date(2026, 4, 15, 9, 0).toISOString(),
+  sAmount: '12.60',
+};
+
+const recordedReply = { token: renewed, internalSuccess: true, internalMessage: 'DV-2026-000200' };
+
+async function storeJournal(entries: JournalEntry[]) {
+  await setItem(PAYMENT_JOURNAL_KEY, JSON.stringify(entries));
+}
+
+async function storedJournal(): Promise<JournalEntry[]> {
+  return JSON.parse((await getItem(PAYMENT_JOURNAL_KEY)) ?? '[]') as JournalEntry[];
+}
+
+const recordings = (server: MockAdapter) => server.history.post.filter((r) => r.url === RECORD_URL);
+
+function homeServer(): MockAdapter {
+  const server = answerSignInCredentials(mockServer());
+  server.onGet(apiUrl(SUMMARY_PATH)).reply(200, summaryReply());
+  server.onGet(apiUrl(HOME_PAGE_PATH)).reply(200, homePageReply());
+  return server;
+}
+
+async function openHome(server: MockAdapter, state: Partial<RootState> = signedInState()) {
+  const rendered = await renderApp({ route: 'Home', state });
+  await waitFor(() => expect(screen.getByTestId('home-screen')).toBeOnTheScreen());
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  return { server, ...rendered };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetGoogleFake();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('Home', () => {
+  test('shows a captured payment as being recorded, with its amount, date, identifier, copy button and e-mail', async () => {
+    await storeJournal([captured]);
+    const server = homeServer();
+    server.onPost(RECORD_URL).reply(500);
+    await openHome(server);
+    const card = screen.getByTestId('journal-card-recording');
+    expect(within(card).getByRole('heading', { name: 'Payment being recorded' })).toBeOnTheScreen();
+    expect(card).toHaveTextContent(
+      /Your payment of USD 37\.38 on 14-05-2026 was taken by PayPal and is being recorded/,
+    );
+    expect(card).toHaveTextContent(/PayPal Transaction ID: 9TA42138GG3618733/);
+    expect(within(card).getByRole('link', { name: sContactEmail })).toBeOnTheScreen();
+    fireEvent.press(within(card).getByRole('button', { name: 'Copy PayPal Transaction ID' }));
+    await settle();
+    expect(copyText).toHaveBeenCalledWith('9TA42138GG3618733');
+    expect(shownToasts()).toEqual([{ message: 'PayPal Transaction ID Copied', duration: 'short' }]);
+    // nothing else is said of a retry that did not get through
+    await advance(2000);
+    expect(openAlerts()).toEqual([]);
+  });
+
+  test('shows a payment whose capture never confirmed, never retries it, and lets the member dismiss it', async () => {
+    await storeJournal([unconfirmed]);
+    const server = await openHome(homeServer()).then((opened) => opened.server);
+    const card = screen.getByTestId('journal-card-unconfirmed');
+    expect(card).toHaveTextContent(/could not be confirmed by PayPal/);
+    expect(card).toHaveTextContent(/USD 12\.60 on 15-05-2026/);
+    expect(card).toHaveTextContent(/PayPal Order ID: 2GG279541U471931P/);
+    fireEvent.press(within(card).getByRole('button', { name: 'Copy PayPal Order ID' }));
+    await settle();
+    expect(copyText).toHaveBeenCalledWith('2GG279541U471931P');
+    expect(recordings(server)).toEqual([]);
+    fireEvent.press(within(card).getByRole('button', { name: 'DISMISS' }));
+    await settle();
+    expect(screen.queryByTestId('journal-card-unconfirmed')).toBeNull();
+    expect(await storedJournal()).toEqual([]);
+  });
+
+  test('shows a payment the server refused to record as not recorded, never retries it, and lets it be dismissed', async () => {
+    await storeJournal([{ ...captured, bRefused: true }]);
+    const { server } = await openHome(homeServer());
+    const card = screen.getByTestId('journal-card-refused');
+    expect(within(card).getByRole('heading', { name: 'Payment not recorded' })).toBeOnTheScreen();
+    expect(card).toHaveTextContent(/was taken by PayPal, but it could not be recorded/);
+    expect(card).toHaveTextContent(/PayPal Transaction ID: 9TA42138GG3618733/);
+    expect(recordings(server)).toEqual([]);
+    fireEvent.press(within(card).getByRole('button', { name: 'DISMISS' }));
+    await settle();
+    expect(await storedJournal()).toEqual([]);
+  });
+
+  test("another member's payments are neither shown nor retried", async () => {
+    await storeJournal([{ ...captured, sTesraID: '0099999' }]);
+    const { server } = await openHome(homeServer());
+    expect(screen.queryByTestId('journal-card-recording')).toBeNull();
+    expect(recordings(server)).toEqual([]);
+  });
+});
+
+describe('retrying the recording', () => {
+  test.each<[string, boolean, [number, unknown] | 'no reply']>([
+    ['a success', true, [200, recordedReply]],
+    // the server holds the order already and answers with its receipt
+    ['"already recorded"', true, [200, { ...recordedReply, internalMessage: 'DV-2026-000150' }]],
+    ['status 500', false, [500, {}]],
+    ['status 401', false, [401, {}]],
+    ['no reply', false, 'no reply'],
+    [
+      'a database error',
+      false,
+      [200, { internalSuccess: false, internalMessage: 'Database error, could not roll back transaction.' }],
+    ],
+  ])('after %s, the entry is removed: %p', async (_, removed, answer) => {
+    await storeJournal([captured]);
+    const server = homeServer();
+    if (answer === 'no reply') server.onPost(RECORD_URL).networkError();
+    else server.onPost(RECORD_URL).reply(...answer);
+    await openHome(server);
+    expect(recordings(server).map((r) => JSON.parse(String(r.data)))).toEqual([body]);
+    expect((await storedJournal()).map((e) => e.sOrderID)).toEqual(removed ? [] : [captured.sOrderID]);
+    expect(screen.queryByTestId('journal-card-recording') === null).toBe(removed);
+  });
+
+  test("Home's retry holds nothing up, and a payment it records is read into the standing", async () => {
+    await storeJournal([captured]);
+    const server = answerSignInCredentials(mockServer());
+    server.onGet(apiUrl(SUMMARY_PATH)).replyOnce(200, summaryReply({ total: 36 }));
+    server.onGet(apiUrl(SUMMARY_PATH)).reply(200, summaryReply({ total: 0 }));
+    server.onGet(apiUrl(HOME_PAGE_PATH)).reply(200, homePageReply());
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    server.onPost(RECORD_URL).reply(() => new Promise((resolve) => (answer = resolve)));
+    await openHome(server);
+    expect(screen.getByTestId('pending-card')).toBeOnTheScreen();
+    expect(screen.getByTestId('journal-card-recording')).toBeOnTheScreen();
+    await act(async () => answer([200, recordedReply]));
+    await waitFor(() => expect(screen.queryByTestId('pending-card')).toBeNull());
+    expect(screen.getByTestId('paid-card')).toBeOnTheScreen();
+    expect(screen.queryByTestId('journal-card-recording')).toBeNull();
+  });
+
+  test('Home gaining focus retries at most once a minute', async () => {
+    await storeJournal([captured]);
+    const server = homeServer();
+    server.onPost(RECORD_URL).reply(500);
+    await openHome(server);
+    expect(recordings(server)).toHaveLength(1);
+    const refocus = async () => {
+      await showRouteNow('ContactUs');
+      await showRouteNow('Home');
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    };
+    await advance(59_000);
+    await refocus();
+    expect(recordings(server)).toHaveLength(1);
+    await advance(1_000);
+    await refocus();
+    expect(recordings(server)).toHaveLength(2);
+  });
+
+  test('at the start, when a member session is already there', async () => {
+    await storeJournal([captured]);
+    const server = homeServer();
+    server.onPost(RECORD_URL).reply(200, recordedReply);
+    await renderApp({ state: signedInState() });
+    await waitFor(() => expect(recordings(server)).toHaveLength(1));
+    await waitFor(async () => expect(await storedJournal()).toEqual([]));
+  });
+
+  test('after the next sign-in and verification, with the new session', async () => {
+    await storeJournal([captured]);
+    const server = homeServer();
+    const firstToken = fakeToken(4102444800, { session: 'first' });
+    server
+      .onPost(apiUrl('User/AuthenticateTesraID'))
+      .reply(200, { sJwtToken: firstToken, result: 'Verified', sCountryID: 'IN' });
+    server.onPost(RECORD_URL).reply(200, recordedReply);
+    await renderApp({
+      route: 'TesraDetail',
+      state: { GLoginReducer: { oGoogle: googleUser }, SignInTypeReducer: { sType: 'Google' } },
+    });
+    // nothing can be recorded without a session
+    expect(recordings(server)).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Tesra Number'), member.sTesraID);
+    fireEvent.changeText(screen.getByLabelText('Date of Birth'), '15061990');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'VERIFY' })));
+    await waitFor(() => expect(recordings(server)).toHaveLength(1));
+    expect(recordings(server)[0]!.headers?.Authorization).toBe(`Bearer ${firstToken}`);
+    await waitFor(async () => expect(await storedJournal()).toEqual([]));
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeOnTheScreen());
+    expect(screen.queryByTestId('journal-card-recording')).toBeNull();
+  });
+});
+
+describe('before paying again', () => {
+  // one current dollar year of 36 in the US: a charge of 37.38
+  const oneYear = summaryOf([yearRow({ nDunvelTotalAmount: 36 })], {
+    dunvelPayment: { nDunvelTotalAmount: 36, sTesraId: member.sTesraID },
+  });
+  const createdOrders = (server: MockAdapter) =>
+    server.history.get.filter((r) => String(r.url).includes('CreateOrder'));
+
+  /** The contribution page once the start's own retry has failed; `retryAnswers` answer the retries that follow. */
+  async function openWithJournal(entries: JournalEntry[], retryAnswers: number[]) {
+    await storeJournal(entries);
+    const { server } = await openContribution({ summary: oneYear, putAdviceAside: true });
+    expect(recordings(server).length).toBe(entries.some((e) => e.oRecordingBody) ? 1 : 0);
+    server.resetHistory();
+    for (const status of retryAnswers) {
+      server.onPost(RECORD_URL).replyOnce(status, status === 200 ? recordedReply : {});
+    }
+    server
+      .onGet(/CreateOrder/)
+      .reply(200, { payment_link: 'https://www.sandbox.paypal.com/checkoutnow?token=X' });
+    return server;
+  }
+
+  test('an earlier payment still not recorded is retried first, then the member is asked, "No" first', async () => {
+    const server = await openWithJournal([captured], [500, 500]);
+    fireEvent.press(payButton());
+    await settle();
+    expect(recordings(server)).toHaveLength(1);
+    expect(openAlerts()).toMatchObject([
+      {
+        title: sAttentionRequired,
+        message: 'An earlier payment of USD 37.38 is still being recorded. Do you want to pay again?',
+        buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
+        options: { cancelable: false },
+      },
+    ]);
+    pressAlertButton(sAttentionRequired, 'No');
+    await settle();
+    expect(createdOrders(server)).toEqual([]);
+    expect(payButton()).toBeEnabled();
+
+    fireEvent.press(payButton());
+    await settle();
+    expect(recordings(server)).toHaveLength(2);
+    pressAlertButton(sAttentionRequired, 'Yes');
+    await waitFor(() => expect(screen.getByTestId('page-view')).toBeOnTheScreen());
+    expect(createdOrders(server)).toHaveLength(1);
+  });
+
+  test('an earlier payment that the retry records asks nothing', async () => {
+    const server = await openWithJournal([captured], [200]);
+    fireEvent.press(payButton());
+    await waitFor(() => expect(screen.getByTestId('page-view')).toBeOnTheScreen());
+    expect(recordings(server)).toHaveLength(1);
+    expect(openAlerts()).toEqual([]);
+    expect(await storedJournal()).toEqual([]);
+  });
+
+  test("a payment being recorded for a friend, or one never confirmed, does not hold back the member's own", async () => {
+    const server = await openWithJournal([{ ...captured, sFriendTesraID: '0098765' }, unconfirmed], []);
+    fireEvent.press(payButton());
+    await waitFor(() => expect(screen.getByTestId('page-view')).toBeOnTheScreen());
+    expect(recordings(server)).toEqual([]);
+    expect(openAlerts()).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import { isRecord } from '../../../net/decode';
+import type { PaymentRecordingBody } from '../../../net';
+
+/**
+ * One payment that PayPal has returned from, kept on the phone until the server has recorded it. It holds
+ * no token: the recording is retried with the session of the member who signs in next.
+ */
+export interface JournalEntry {
+  /** the PayPal order: the key of the entry */
+  sOrderID: string;
+  /** the payer, the signed-in member */
+  sTesraID: string;
+  /** the friend's Tesra number, when the payment is for a friend */
+  sFriendTesraID?: string;
+  /** when PayPal's return page was recognised, ISO 8601 */
+  dtCreated: string;
+  /** what PayPal was asked to charge, US dollars with two decimals */
+  sAmount: string;
+  /** the capture's transaction identifier, once PayPal has confirmed the capture */
+  sCaptureID?: string;
+  /** the recording body, frozen when the capture was confirmed */
+  oRecordingBody?: PaymentRecordingBody;
+  /** the server refused this recording: sending the same body again would get the same answer */
+  bRefused?: boolean;
+}
+
+/**
+ * What Home tells of an entry: being recorded (captured, retried until recorded), not confirmed (the capture
+ * never confirmed, so nothing can be recorded) or not recorded (captured, but refused by the server).
+ */
+export type EntryStanding = 'recording' | 'unconfirmed' | 'refused';
+
+export function entryStanding(entry: JournalEntry): EntryStanding {
+  if (entry.sCaptureID === undefined || entry.oRecordingBody === undefined) return 'unconfirmed';
+  return entry.bRefused === true ? 'refused' : 'recording';
+}
+
+/** The entries whose recording is retried: captured and not refused. */
+export function isRetried(entry: JournalEntry): boolean {
+  return entryStanding(entry) === 'recording';
+}
+
+/** Whether the entry is a payment of this payer for the same person (a friend's number, or none for self). */
+export function isPaymentFor(entry: JournalEntry, payer: string, friend: string | undefined): boolean {
+  return entry.sTesraID === payer && entry.sFriendTesraID === friend;
+}
+
+function optionalText(value: unknown): boolean {
+  return value === undefined || typeof value === 'string';
+}
+
+function isRecordingBody(value: unknown): value is PaymentRecordingBody {
+  return (
+    isRecord(value) &&
+    isRecord(value.dunvelPayment) &&
+    (value.tesraDunvels === null || Array.isArray(value.tesraDunvels)) &&
+    (value.tesraDunvelDonation === null || isRecord(value.tesraDunvelDonation))
+  );
+}
+
+/** Reads one stored entry, or undefined when the phone's storage holds something else under its place. */
+export function readEntry(value: unknown): JournalEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const { sOrderID, sTesraID, dtCreated, sAmount, oRecordingBody, bRefused } = value;
+  if (typeof sOrderID !== 'string' || typeof sTesraID !== 'string') return undefined;
+  if (typeof dtCreated !== 'string' || typeof sAmount !== 'string') return undefined;
+  if (!optionalText(value.sFriendTesraID) || !optionalText(value.sCaptureID)) return undefined;
+  if (oRecordingBody !== undefined && !isRecordingBody(oRecordingBody)) return undefined;
+  if (bRefused !== undefined && typeof bRefused !== 'boolean') return undefined;
+  return value as unknown as JournalEntry;
+}

@@ -1,0 +1,4 @@
+export interface ApiBaseFacility {
+  /** The server address used when the build's environment names none. */
+  defaultApiBase(): string;
+}

@@ -1,2 +1,0 @@
-/** Resolves true when the camera may be used, asking the member where the platform requires it. */
-export function ensureCameraPermission(): Promise<boolean>;

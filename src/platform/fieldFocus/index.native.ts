@@ -1,0 +1,9 @@
+import type { FieldFocusFacility } from './types';
+
+export type { KeepFieldFocusProps } from './types';
+
+// A tap on a button leaves the focused field and its keyboard alone (the pages keep taps while it is open).
+export const keepFieldFocus: FieldFocusFacility['keepFieldFocus'] = {};
+
+// The phones draw no outline of their own around a focused input.
+export const withoutOwnOutline: FieldFocusFacility['withoutOwnOutline'] = {};

@@ -1,0 +1,187 @@
+import type { RouteName } from '../app/navigationTypes';
+import { AlertSchedule } from '../config/alertSchedule';
+import { sAPIBASEURL } from '../config/settings';
+import {
+  authorizationHeader,
+  installFailureHandler,
+  removeAuthorizationHeader,
+  setAuthorizationHeader,
+  setBaseAddress,
+} from '../net/client';
+import type { SessionToken } from '../store/actions';
+import type { RootState } from '../store/store';
+import { expiryDelay } from './expiry';
+
+/** setTimeout takes at most a signed 32-bit delay and fires at once past it; longer waits go in steps. */
+export const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** How far the member has come since `Login` was last shown: nowhere yet, signed in with Google, verified. */
+export type SessionStage = 'none' | 'google' | 'member';
+const STAGE_ORDER: readonly SessionStage[] = ['none', 'google', 'member'];
+
+export function stageReaches(stage: SessionStage, needed: SessionStage): boolean {
+  return STAGE_ORDER.indexOf(stage) >= STAGE_ORDER.indexOf(needed);
+}
+
+export interface SessionStore {
+  getState(): Pick<RootState, 'GLoginReducer' | 'TesraDetailsReducer'>;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface SessionNavigation {
+  currentRouteName(): RouteName;
+  /** called after each change of the route shown */
+  onRouteChange(listener: (route: RouteName) => void): () => void;
+}
+
+export interface SessionOptions {
+  store: SessionStore;
+  navigation: SessionNavigation;
+  /** the session is over and the member is to be told so (the expired flag turned from false to true) */
+  onExpired(): void;
+  /** shows the alert for a call answered with status 401, which the session puts off by the reply delay */
+  onUnauthorized(): void;
+}
+
+export interface Session {
+  /** Applies the client's defaults, installs the 401 handler and starts watching; returns the stop. */
+  start(): () => void;
+  stage(): SessionStage;
+  /** `listener` runs at each change of the stage */
+  subscribe(listener: () => void): () => void;
+  /** `listener` runs each time a member has just been verified, once the new session's token is in use */
+  onVerified(listener: () => void): () => void;
+}
+
+type Moment = 'start' | 'route' | 'google' | 'token';
+
+/**
+ * The session, wired outside the views. It keeps the shared client's base address and bearer header, the
+ * 401 handler and the one expiry timer, and it reacts only to the moments that can change them: a change
+ * of route, a newly stored Google user record and a newly stored session token record.
+ */
+export function createSession({ store, navigation, onExpired, onUnauthorized }: SessionOptions): Session {
+  const initial = store.getState();
+  let stage: SessionStage = initial.TesraDetailsReducer.oTesraDetails
+    ? 'member'
+    : initial.GLoginReducer.oGoogle
+      ? 'google'
+      : 'none';
+  let expired = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stageListeners = new Set<() => void>();
+  const verifiedListeners = new Set<() => void>();
+
+  const setStage = (next: SessionStage) => {
+    if (next === stage) return;
+    stage = next;
+    for (const listener of [...stageListeners]) listener();
+    if (next === 'member') for (const listener of [...verifiedListeners]) listener();
+  };
+
+  const setExpired = (value: boolean) => {
+    const was = expired;
+    expired = value;
+    if (value && !was) onExpired();
+  };
+
+  const cancelTimer = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+
+  /** A timer armed while `Login` was shown ends quietly: its session had already been left. */
+  const arm = (token: string, armedAtLogin: boolean) => {
+    cancelTimer();
+    const due = Date.now() + expiryDelay(token, Date.now());
+    const wait = () => {
+      const remaining = due - Date.now();
+      timer =
+        remaining > LONGEST_TIMER_MS
+          ? setTimeout(wait, LONGEST_TIMER_MS)
+          : setTimeout(
+              () => {
+                timer = undefined;
+                setExpired(!armedAtLogin);
+              },
+              Math.max(0, remaining),
+            );
+    };
+    wait();
+  };
+
+  const apply = (moment: Moment) => {
+    setBaseAddress(sAPIBASEURL);
+    const route = navigation.currentRouteName();
+    // The membership check starts a session: nothing of an earlier one may ride along, and only the token
+    // its own reply brings goes into the header while the check is shown.
+    if (route === 'TesraDetail' && moment !== 'token') {
+      removeAuthorizationHeader();
+      return;
+    }
+    const record: SessionToken | undefined = store.getState().TesraDetailsReducer.sJwtToken;
+    const text = record?.sJwtToken;
+    if (typeof text !== 'string' || text === '') return;
+    const bearer = `Bearer ${text}`;
+    const before = authorizationHeader();
+    setAuthorizationHeader(bearer);
+    if (record?.bSession === false) setExpired(true);
+    // re-armed only when the header held something else: a new token, or one removed since
+    if (before !== bearer) arm(text, route === 'Login');
+  };
+
+  const start = () => {
+    // the session's own alerts: no screen's visit ends them
+    const alerts = new AlertSchedule();
+    const endHandler = installFailureHandler((status) => {
+      if (status === 401) alerts.later(onUnauthorized);
+    });
+    let seen = store.getState();
+    apply('start');
+    const endStore = store.subscribe(() => {
+      const next = store.getState();
+      const was = seen;
+      seen = next;
+      if (next.GLoginReducer.oGoogle !== was.GLoginReducer.oGoogle) {
+        if (stage === 'none') setStage('google');
+        apply('google');
+      }
+      // the header must hold a renewed token before the next call leaves, which can be in the same turn
+      if (next.TesraDetailsReducer.sJwtToken !== was.TesraDetailsReducer.sJwtToken) apply('token');
+      if (next.TesraDetailsReducer.oTesraDetails !== was.TesraDetailsReducer.oTesraDetails) {
+        setStage('member');
+      }
+    });
+    const endRoutes = navigation.onRouteChange((route) => {
+      // every way out of a session ends at `Login`
+      if (route === 'Login') setStage('none');
+      apply('route');
+    });
+    return () => {
+      endRoutes();
+      endStore();
+      endHandler();
+      alerts.dispose();
+      cancelTimer();
+    };
+  };
+
+  const listen = (set: Set<() => void>) => (listener: () => void) => {
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  };
+
+  return {
+    start,
+    stage: () => stage,
+    subscribe: listen(stageListeners),
+    onVerified: listen(verifiedListeners),
+  };
+}
+
+/** The logouts and the expiry clean-up take the session's token off the shared client. */
+export function removeAuthorization(): void {
+  removeAuthorizationHeader();
+}

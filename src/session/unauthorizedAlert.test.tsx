@@ -1,0 +1,75 @@
+import { act } from '@testing-library/react-native';
+import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
+import { advance } from '../test/clock';
+import { googleFake, resetGoogleFake } from '../test/googleSignInFake';
+import { answerSignInCredentials, mockServer } from '../test/mockServer';
+import { currentRouteName, renderApp, showRouteNow } from '../test/renderApp';
+import { ping } from '../net/calls';
+
+jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
+
+const titles = () => shownAlerts().map((a) => a.title);
+
+let server: ReturnType<typeof mockServer>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetGoogleFake();
+  server = mockServer();
+});
+afterEach(() => jest.useRealTimers());
+
+/** The login screen shown at start and twice more, each time built anew. */
+async function loginShownThreeTimes() {
+  answerSignInCredentials(server);
+  await renderApp();
+  for (let i = 0; i < 2; i++) {
+    await showRouteNow('ContactUs');
+    await showRouteNow('Login');
+  }
+  await showRouteNow('ContactUs');
+}
+
+describe('the 401 handler', () => {
+  test('one session-timeout alert a second after a 401, however often Login was shown', async () => {
+    await loginShownThreeTimes();
+    server.onGet(/Ping/).reply(401);
+    // the failure still reaches the caller unchanged
+    await expect(ping()).resolves.toEqual({ ok: false, status: 401 });
+    await advance(999);
+    expect(titles()).toEqual([]);
+    await advance(1);
+    expect(openAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['Session Timeout', 'Your session has expired. Please login again.', ['Logout']],
+    ]);
+    expect(tapOutsideAlert('Session Timeout')).toBe(false);
+  });
+
+  test.each([
+    ['Google lets go', undefined, ['revokeAccess', 'signOut']],
+    ['revoking fails', 'revoke', ['revokeAccess']],
+  ] as const)('"Logout" returns to Login when %s', async (_name, failing, steps) => {
+    if (failing === 'revoke') googleFake.revoke = { ok: false, code: 'other' };
+    await loginShownThreeTimes();
+    server.onGet(/Ping/).reply(401);
+    await ping();
+    await advance(1000);
+    await act(async () => pressAlertButton('Session Timeout', 'Logout'));
+    expect(googleFake.calls.filter((c) => c !== 'configure')).toEqual(steps);
+    expect(currentRouteName()).toBe('Login');
+  });
+
+  test('a call without any reply passes the handler by: only the screen speaks', async () => {
+    await loginShownThreeTimes();
+    server.onGet(/Ping/).networkError();
+    await expect(ping()).resolves.toEqual({ ok: false, status: undefined });
+    await advance(5000);
+    expect(titles()).toEqual([]);
+  });
+
+  test('a 401 on the client identifiers brings both alerts, each a second later', async () => {
+    server.onPost(/GetGoogleCredentialsForMobile/).reply(401);
+    await renderApp();
+    await advance(1000);
+    expect(titles().sort()).toEqual(['Attention Required', 'Session Timeout']);
+  });
+});

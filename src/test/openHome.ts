@@ -1,0 +1,42 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import type { RouteName } from '@/app/navigationTypes';
+import { signedInState } from './fixtures';
+import { answerSignInCredentials, apiUrl, mockServer } from './mockServer';
+import { renderApp } from './renderApp';
+import { homePageReply, summaryReply } from './homeReplies';
+
+export const SUMMARY_PATH = '/DunvelPayment/DisplayDunvelPayment/?sTesraID=0012345';
+export const HOME_PAGE_PATH = '/DunvelPayment/GetHomePageData';
+export const LOGOUT_PATH = '/User/Logout';
+
+/** A reply: a status with its body, or 'no reply' for a call that never reaches the server. */
+export type Answer = [number, unknown] | 'no reply';
+
+interface Options {
+  summary?: Answer;
+  homePage?: Answer;
+  route?: RouteName;
+  /** the screen that shows once the route is built */
+  screenTestID?: string;
+}
+
+function answer(server: ReturnType<typeof mockServer>, path: string, reply: Answer): void {
+  if (reply === 'no reply') server.onGet(apiUrl(path)).networkError();
+  else server.onGet(apiUrl(path)).reply(reply[0], reply[1]);
+}
+
+/** Opens a route of the signed-in member with the summary and home-page calls answered; waits until idle. */
+export async function openSignedIn({
+  summary,
+  homePage,
+  route = 'Home',
+  screenTestID = 'home-screen',
+}: Options = {}) {
+  const server = answerSignInCredentials(mockServer());
+  answer(server, SUMMARY_PATH, summary ?? [200, summaryReply()]);
+  answer(server, HOME_PAGE_PATH, homePage ?? [200, homePageReply()]);
+  const rendered = await renderApp({ route, state: signedInState() });
+  await waitFor(() => expect(screen.getByTestId(screenTestID)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  return { server, ...rendered };
+}

@@ -1,0 +1,24 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useVisitAlerts } from '@/app/visitAlerts';
+import { isOk200, ping, renewSession, showGenericFailureAlert } from '@/net';
+import { useAppDispatch } from '@/store/hooks';
+
+/**
+ * On every showing: empty the screen's fields, then renew the session with a Ping. A failed Ping, a 401
+ * included, gets the generic failure alert that only its "Ok" closes; the screen stays usable.
+ * `resetFields` must be stable (state setters only), or every redraw would count as a new showing.
+ */
+export function usePingOnFocus(resetFields: () => void): void {
+  const dispatch = useAppDispatch();
+  const { later } = useVisitAlerts();
+  useFocusEffect(
+    useCallback(() => {
+      resetFields();
+      void ping().then((result) => {
+        if (isOk200(result)) renewSession(dispatch, result.data);
+        else later(() => showGenericFailureAlert(false));
+      });
+    }, [dispatch, later, resetFields]),
+  );
+}
