@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const aliasAcrossFolders = require('./eslint-rules/aliasAcrossFolders');
 
 module.exports = defineConfig([
   expoConfig,
@@ -80,6 +81,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { dunvel: { rules: { 'alias-across-folders': aliasAcrossFolders } } },
+    rules: { 'dunvel/alias-across-folders': 'error' },
   },
   {
     // jest.mock factories must require lazily

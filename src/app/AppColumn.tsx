@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../config/colors';
-import { nColumnMaxWidth } from '../config/layout';
+import { colors } from '@/config/colors';
+import { nColumnMaxWidth } from '@/config/layout';
 
 /**
  * The app drawn in a centred column of a phone's width: on a phone it is the whole window, on a wider one

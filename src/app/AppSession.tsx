@@ -6,8 +6,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { createSession, type Session, type SessionStage, type SessionStore } from '../session/session';
-import { showExpiryAlert, showUnauthorizedAlert } from '../session/sessionAlerts';
+import { createSession, type Session, type SessionStage, type SessionStore } from '@/session/session';
+import { showExpiryAlert, showUnauthorizedAlert } from '@/session/sessionAlerts';
 import { currentRouteName, onRouteChange } from './navigationRef';
 
 const SessionContext = createContext<Session | null>(null);

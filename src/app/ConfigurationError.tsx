@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../config/colors';
+import { colors } from '@/config/colors';
 
 /** Shown instead of the app when the build's settings cannot be used safely. */
 export function ConfigurationError({ message }: { message: string }) {

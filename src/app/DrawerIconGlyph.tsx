@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { AntDesign, Ionicons, MaterialCommunityIcons, SimpleLineIcons } from '../icons';
+import { AntDesign, Ionicons, MaterialCommunityIcons, SimpleLineIcons } from '@/icons';
 import type { DrawerIcon } from './routes';
 
 interface Props {

@@ -1,8 +1,8 @@
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { menuLabels, menuRoutes, signedInState } from '../test/fixtures';
-import { currentRouteName, drawerIndex, renderApp, showRouteNow } from '../test/renderApp';
+import { menuLabels, menuRoutes, signedInState } from '@/test/fixtures';
+import { currentRouteName, drawerIndex, renderApp, showRouteNow } from '@/test/renderApp';
 import { filterDrawerState } from './filterDrawerState';
 import { drawerRouteNames, routeTable } from './routes';
 

@@ -1,10 +1,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
-import { colors } from '../config/colors';
-import { sFontName } from '../config/settings';
-import { useScreen } from '../config/useScreen';
-import { CustomSidebarMenu } from '../session/CustomSidebarMenu';
+import { colors } from '@/config/colors';
+import { sFontName } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
+import { CustomSidebarMenu } from '@/session/CustomSidebarMenu';
 import { discardOnBlur } from './discardOnBlur';
 import { DrawerIconGlyph } from './DrawerIconGlyph';
 import { drawerStatusBarOptions } from './drawerStatusBarOptions';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { pushFacility } from '../platform/push';
-import * as storage from '../platform/storage';
+import { pushFacility } from '@/platform/push';
+import * as storage from '@/platform/storage';
 import { startPushNotices, type PushNoticeDeps } from './pushNotices';
 
 const deps: PushNoticeDeps = { push: pushFacility, storage };

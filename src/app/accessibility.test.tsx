@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { inrYearRow, summaryOf, yearRow } from '../contribution/dues/fixtures';
-import { openContribution, payButton, regionInput } from '../contribution/test/openContribution';
+import { inrYearRow, summaryOf, yearRow } from '@/contribution/dues/fixtures';
+import { openContribution, payButton, regionInput } from '@/contribution/test/openContribution';
 import { paidUntilMissingReply, summaryReply } from '@/test/homeReplies';
 import { openSignedIn } from '@/test/openHome';
-import type { HistoryRow } from '../net';
-import { AlertDialog } from '../platform/alert/AlertDialog';
-import type { CameraViewProps } from '../platform/camera/types';
-import type { PageNavigation } from '../platform/webView';
-import { resetAlerts } from '../test/alertRecorder';
-import { advance, settle } from '../test/clock';
-import { googleUser, member, signedInState } from '../test/fixtures';
-import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../test/mockServer';
-import { renderApp } from '../test/renderApp';
+import type { HistoryRow } from '@/net';
+import { AlertDialog } from '@/platform/alert/AlertDialog';
+import type { CameraViewProps } from '@/platform/camera/types';
+import type { PageNavigation } from '@/platform/webView';
+import { resetAlerts } from '@/test/alertRecorder';
+import { advance, settle } from '@/test/clock';
+import { googleUser, member, signedInState } from '@/test/fixtures';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
+import { renderApp } from '@/test/renderApp';
 
-jest.mock('../platform/webView', () => {
+jest.mock('@/platform/webView', () => {
   const { View } = require('react-native');
   return { PageView: (props: object) => <View testID="page-view" {...props} /> };
 });
-jest.mock('../platform/documentPicker', () => ({
+jest.mock('@/platform/documentPicker', () => ({
   preparePicker: () => undefined,
   pickDocuments: async () => ({
     status: 'picked',
@@ -27,8 +27,8 @@ jest.mock('../platform/documentPicker', () => ({
     ],
   }),
 }));
-jest.mock('../platform/fileReader', () => ({ readAsBase64: async () => 'JVBERi0=' }));
-jest.mock('../platform/camera', () => {
+jest.mock('@/platform/fileReader', () => ({ readAsBase64: async () => 'JVBERi0=' }));
+jest.mock('@/platform/camera', () => {
   const { useEffect } = require('react');
   const { View } = require('react-native');
   return {

@@ -1,39 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
-import { sContactEmail } from '../config/settings';
-import { regions, summaryOf, yearRow } from '../contribution/dues/fixtures';
-import { advance, settle } from '../test/clock';
+import { sContactEmail } from '@/config/settings';
+import { regions, summaryOf, yearRow } from '@/contribution/dues/fixtures';
+import { advance, settle } from '@/test/clock';
 import { homePageReply } from '@/test/homeReplies';
-import type { PageNavigation } from '../platform/webView';
-import type { RootState } from '../store/store';
-import { pressAlertButton, shownAlerts, type RecordedAlert } from '../test/alertRecorder';
-import { pressBackKey } from '../test/backKeyFake';
-import { renewedToken, summaryPath } from '../test/contributionServer';
-import { signedInState } from '../test/fixtures';
-import { resetGoogleFake } from '../test/googleSignInFake';
-import { apiUrl, mockServer } from '../test/mockServer';
-import { currentRouteName, renderApp, showRouteNow } from '../test/renderApp';
+import type { PageNavigation } from '@/platform/webView';
+import type { RootState } from '@/store/store';
+import { pressAlertButton, shownAlerts, type RecordedAlert } from '@/test/alertRecorder';
+import { pressBackKey } from '@/test/backKeyFake';
+import { renewedToken, summaryPath } from '@/test/contributionServer';
+import { signedInState } from '@/test/fixtures';
+import { resetGoogleFake } from '@/test/googleSignInFake';
+import { apiUrl, mockServer } from '@/test/mockServer';
+import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
 import type { RouteName } from './navigationTypes';
 
-jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
-jest.mock('../platform/backKey', () => require('../test/backKeyFake'));
-jest.mock('../platform/webView', () => {
+jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
+jest.mock('@/platform/backKey', () => require('@/test/backKeyFake'));
+jest.mock('@/platform/webView', () => {
   const { View } = require('react-native');
   return { PageView: (props: object) => <View testID="page-view" {...props} /> };
 });
-jest.mock('../platform/permissions', () => ({ requestStorageWritePermission: async () => 'granted' }));
-jest.mock('../platform/files', () => ({
+jest.mock('@/platform/permissions', () => ({ requestStorageWritePermission: async () => 'granted' }));
+jest.mock('@/platform/files', () => ({
   saveReceipt: async () => ({ ok: true, place: 'download-folder', location: 'x' }),
 }));
-jest.mock('../platform/documentPicker', () => ({
+jest.mock('@/platform/documentPicker', () => ({
   preparePicker: () => undefined,
   pickDocuments: async () => ({
     status: 'picked',
     files: [{ uri: 'file:///cache/receipt.pdf', name: 'receipt.pdf', size: 1000 }],
   }),
 }));
-jest.mock('../platform/fileReader', () => ({ readAsBase64: async () => 'JVBERg==' }));
+jest.mock('@/platform/fileReader', () => ({ readAsBase64: async () => 'JVBERg==' }));
 
 // Every server call of the app, each answered by every caller's screen under four faults.
 

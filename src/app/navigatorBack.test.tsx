@@ -1,16 +1,16 @@
 import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
-import { openAlerts } from '../test/alertRecorder';
-import { pressBackKey } from '../test/backKeyFake';
-import { signedInState } from '../test/fixtures';
-import { resetGoogleFake } from '../test/googleSignInFake';
-import { answerSignInCredentials, mockServer } from '../test/mockServer';
-import { currentRouteName, renderApp } from '../test/renderApp';
+import { openAlerts } from '@/test/alertRecorder';
+import { pressBackKey } from '@/test/backKeyFake';
+import { signedInState } from '@/test/fixtures';
+import { resetGoogleFake } from '@/test/googleSignInFake';
+import { answerSignInCredentials, mockServer } from '@/test/mockServer';
+import { currentRouteName, renderApp } from '@/test/renderApp';
 import { navigationRef } from './navigationRef';
 import type { RouteName } from './navigationTypes';
 
-jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
-jest.mock('../platform/backKey', () => require('../test/backKeyFake'));
+jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
+jest.mock('@/platform/backKey', () => require('@/test/backKeyFake'));
 
 beforeEach(() => {
   jest.useFakeTimers();

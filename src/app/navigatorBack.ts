@@ -1,5 +1,5 @@
 import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
-import { onBackKey } from '../platform/backKey';
+import { onBackKey } from '@/platform/backKey';
 import { navigationRef } from './navigationRef';
 
 function drawerIsOpen(): boolean {

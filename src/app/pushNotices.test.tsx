@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { PushNotice, PushOpenEvent } from '../platform/push/types';
-import { openAlerts, pressAlertButton, tapOutsideAlert } from '../test/alertRecorder';
+import type { PushNotice, PushOpenEvent } from '@/platform/push/types';
+import { openAlerts, pressAlertButton, tapOutsideAlert } from '@/test/alertRecorder';
 import { PushNoticeRegistrar } from './PushNoticeRegistrar';
 
 const mockPush = {
@@ -14,7 +14,7 @@ const mockPush = {
   getInitialNotice: jest.fn<Promise<PushOpenEvent | undefined>, []>(),
 };
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   pushFacility: {
     hasPermission: () => mockPush.hasPermission(),
     requestPermission: () => mockPush.requestPermission(),

@@ -1,7 +1,7 @@
-import { debugLog } from '../config/debugLog';
-import { showAlert } from '../platform/alert';
-import type { PushFacility, PushNotice } from '../platform/push/types';
-import type { StorageFacility } from '../platform/storage/types';
+import { debugLog } from '@/config/debugLog';
+import { showAlert } from '@/platform/alert';
+import type { PushFacility, PushNotice } from '@/platform/push/types';
+import type { StorageFacility } from '@/platform/storage/types';
 
 /** The local key under which the device's push token is kept, written once. */
 export const FCM_TOKEN_KEY = 'fcmToken';

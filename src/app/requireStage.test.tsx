@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
-import type { RootState } from '../store/store';
-import { googleUser, menuRoutes, signedInState } from '../test/fixtures';
-import { resetGoogleFake } from '../test/googleSignInFake';
-import { answerSignInCredentials, mockServer } from '../test/mockServer';
-import { currentRouteName, renderApp, showRouteNow } from '../test/renderApp';
+import type { RootState } from '@/store/store';
+import { googleUser, menuRoutes, signedInState } from '@/test/fixtures';
+import { resetGoogleFake } from '@/test/googleSignInFake';
+import { answerSignInCredentials, mockServer } from '@/test/mockServer';
+import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
 import type { RouteName } from './navigationTypes';
 
-jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
+jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 
 let server: ReturnType<typeof mockServer>;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { stageReaches, type SessionStage } from '../session/session';
+import { stageReaches, type SessionStage } from '@/session/session';
 import { useSessionStage } from './AppSession';
 import { showRoute } from './navigationRef';
 import { INITIAL_ROUTE } from './navigationTypes';

@@ -1,19 +1,19 @@
-import type { AntDesignName, IoniconsName, MaterialCommunityIconsName, SimpleLineIconsName } from '../icons';
+import type { AntDesignName, IoniconsName, MaterialCommunityIconsName, SimpleLineIconsName } from '@/icons';
 import type { ComponentType } from 'react';
-import { FriendDunvelScreen, FriendDunvelScreenOptions } from '../contribution/FriendDunvelScreen';
-import { SelfDunvelScreen, SelfDunvelScreenOptions } from '../contribution/SelfDunvelScreen';
-import { ContactUsScreen, ContactUsScreenOptions } from '../disputes/ContactUsScreen';
-import { FileDisputeScreen, FileDisputeScreenOptions } from '../disputes/FileDisputeScreen';
+import { FriendDunvelScreen, FriendDunvelScreenOptions } from '@/contribution/FriendDunvelScreen';
+import { SelfDunvelScreen, SelfDunvelScreenOptions } from '@/contribution/SelfDunvelScreen';
+import { ContactUsScreen, ContactUsScreenOptions } from '@/disputes/ContactUsScreen';
+import { FileDisputeScreen, FileDisputeScreenOptions } from '@/disputes/FileDisputeScreen';
 import {
   FriendDunvelIntermediateScreen,
   FriendDunvelIntermediateScreenOptions,
-} from '../friends/FriendDunvelIntermediateScreen';
-import { DunvelHistoryScreen, DunvelHistoryScreenOptions } from '../history/DunvelHistoryScreen';
-import { HomeScreen, HomeScreenOptions } from '../home/HomeScreen';
-import { MyProfileScreen, MyProfileScreenOptions } from '../home/MyProfileScreen';
-import { LoginScreen, LoginScreenOptions } from '../signin/LoginScreen';
-import { TesraDetailScreen, TesraDetailScreenOptions } from '../signin/TesraDetailScreen';
-import type { SessionStage } from '../session/session';
+} from '@/friends/FriendDunvelIntermediateScreen';
+import { DunvelHistoryScreen, DunvelHistoryScreenOptions } from '@/history/DunvelHistoryScreen';
+import { HomeScreen, HomeScreenOptions } from '@/home/HomeScreen';
+import { MyProfileScreen, MyProfileScreenOptions } from '@/home/MyProfileScreen';
+import { LoginScreen, LoginScreenOptions } from '@/signin/LoginScreen';
+import { TesraDetailScreen, TesraDetailScreenOptions } from '@/signin/TesraDetailScreen';
+import type { SessionStage } from '@/session/session';
 import type { RouteName } from './navigationTypes';
 import type { ScreenOptions } from './screenOptions';
 

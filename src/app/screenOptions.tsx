@@ -1,8 +1,8 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
-import { colors } from '../config/colors';
-import { sFontName } from '../config/settings';
+import { colors } from '@/config/colors';
+import { sFontName } from '@/config/settings';
 
 export type ScreenOptions =
   | NativeStackNavigationOptions

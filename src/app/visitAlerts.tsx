@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AlertSchedule, type Later } from '../config/alertSchedule';
+import { AlertSchedule, type Later } from '@/config/alertSchedule';
 
 const VisitContext = createContext<AlertSchedule | null>(null);
 

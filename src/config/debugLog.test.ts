@@ -1,6 +1,6 @@
 import { debugLog } from './debugLog';
 import { sMobilePassphrase } from './settings';
-import { fakeToken } from '../test/mockServer';
+import { fakeToken } from '@/test/mockServer';
 
 describe('debugLog', () => {
   test.each([

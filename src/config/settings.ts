@@ -1,4 +1,4 @@
-import { defaultApiBase } from '../platform/apiBase';
+import { defaultApiBase } from '@/platform/apiBase';
 
 /**
  * Deployment values come from the build's environment (EXPO_PUBLIC_*, inlined by the bundler);

@@ -1,4 +1,4 @@
-import { showAlert } from '../platform/alert';
+import { showAlert } from '@/platform/alert';
 
 /** An alert whose one button is "Ok"; unless it is cancelable, only that button closes it. */
 export function showOkAlert(title: string, message: string, cancelable = false): void {

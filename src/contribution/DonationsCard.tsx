@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
 import { FieldError } from '@/ui/FieldError';
-import { sPleaseEnterValidAmount } from '../config/messages';
-import { useScreen } from '../config/useScreen';
+import { sPleaseEnterValidAmount } from '@/config/messages';
+import { useScreen } from '@/config/useScreen';
 import { Card } from '@/ui/Card';
 import { DecimalField } from '@/ui/DecimalField';
 import { readNumber } from './dues';

@@ -3,8 +3,8 @@ import {
   sINRAuthRegionHelpMessage,
   sCombinedMessage,
   sChangeAuthorityRegionHelpMessage,
-} from '../config/messages';
-import { openAlerts, pressAlertButton, shownAlerts } from '../test/alertRecorder';
+} from '@/config/messages';
+import { openAlerts, pressAlertButton, shownAlerts } from '@/test/alertRecorder';
 import {
   answerContributionCalls,
   callOrder,
@@ -12,12 +12,12 @@ import {
   REGIONS_PATH,
   renewedToken,
   summaryPath,
-} from '../test/contributionServer';
-import { signedInState } from '../test/fixtures';
-import { mockServer } from '../test/mockServer';
-import { currentRouteName, renderApp, showRouteNow } from '../test/renderApp';
+} from '@/test/contributionServer';
+import { signedInState } from '@/test/fixtures';
+import { mockServer } from '@/test/mockServer';
+import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
 import { indiaRegion, inrYearRow, regions, summaryOf, usRegion, yearRow } from './dues/fixtures';
-import { advance, settle } from '../test/clock';
+import { advance, settle } from '@/test/clock';
 import { openContribution } from './test/openContribution';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loader } from '@/ui/Loader';
-import { nHeightScreenMargin, nWidthScreenMargin } from '../config/layout';
-import { useScreen } from '../config/useScreen';
-import { useVisitAlerts } from '../app/visitAlerts';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { nHeightScreenMargin, nWidthScreenMargin } from '@/config/layout';
+import { useScreen } from '@/config/useScreen';
+import { useVisitAlerts } from '@/app/visitAlerts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SectionHeading } from '@/ui/Card';
 import { CheckoutLayer, CheckoutResultCard } from './checkout/CheckoutLayer';
 import { formEditable, formShown, pageHidden } from './checkout/checkoutMachine';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Switch, View } from 'react-native';
-import { colors } from '../config/colors';
+import { colors } from '@/config/colors';
 import { FieldError } from '@/ui/FieldError';
-import { sPleaseEnterValidAmount } from '../config/messages';
+import { sPleaseEnterValidAmount } from '@/config/messages';
 import { DecimalField } from '@/ui/DecimalField';
 import type { YearRow } from './dues';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
-import { sFontName } from '../config/settings';
-import { useScreen } from '../config/useScreen';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
+import { sFontName } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
 import { Card } from '@/ui/Card';
 import { convenienceFee, grandTotalText, type ContributionState } from './dues';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../config/colors';
-import { sFontName } from '../config/settings';
-import { useScreen } from '../config/useScreen';
+import { colors } from '@/config/colors';
+import { sFontName } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
 import { Badge, Card } from '@/ui/Card';
 import { lastContributionText, paidUntilText, type ContributionState } from './dues';
 

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../icons';
+import { MaterialCommunityIcons } from '@/icons';
 import { View } from 'react-native';
-import { colors } from '../config/colors';
+import { colors } from '@/config/colors';
 import { FieldError } from '@/ui/FieldError';
-import { useScreen } from '../config/useScreen';
+import { useScreen } from '@/config/useScreen';
 import type { AuthRegion } from './dues';
 import { RegionSuggestions } from './RegionSuggestions';
 import { TextFieldBox } from '@/ui/TextFieldBox';

@@ -1,8 +1,8 @@
 import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../config/colors';
-import { sFontName } from '../config/settings';
-import { useScreen } from '../config/useScreen';
+import { colors } from '@/config/colors';
+import { sFontName } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
 import type { AuthRegion } from './dues';
 
 const BOX_HEIGHT = 200;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { sINRAuthRegionHelpMessage } from '../config/messages';
-import { openAlerts, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
+import { sINRAuthRegionHelpMessage } from '@/config/messages';
+import { openAlerts, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
 import type { AuthRegion } from './dues';
 import { indiaRegion, inrYearRow, summaryOf, usRegion, yearRow } from './dues/fixtures';
-import { advance } from '../test/clock';
+import { advance } from '@/test/clock';
 import { openContribution, payButton, regionInput } from './test/openContribution';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,9 +1,9 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
-import { sFontName } from '../config/settings';
-import { useScreen } from '../config/useScreen';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
+import { sFontName } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
 import { Badge, Card, Divider } from '@/ui/Card';
 import {
   fiscalYearText,

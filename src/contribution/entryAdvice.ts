@@ -2,7 +2,7 @@ import {
   sChangeAuthorityRegionHelpMessage,
   sCombinedMessage,
   sINRAuthRegionHelpMessage,
-} from '../config/messages';
+} from '@/config/messages';
 import type { ContributionState } from './dues';
 
 /**

@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useState } from 'react';
-import { showRoute } from '../app/navigationRef';
+import { showRoute } from '@/app/navigationRef';
 import {
   sAttentionRequired,
   sCurrencyExchangeRateErrorMessage,
   sCurrencyExchangeRateErrorTitle,
-} from '../config/messages';
-import { showOkAlert } from '../config/showOkAlert';
+} from '@/config/messages';
+import { showOkAlert } from '@/config/showOkAlert';
 import {
   displayDunvelPayment,
   getAuthRegions,
@@ -15,12 +15,12 @@ import {
   renewSession,
   REPLY_ALERT_DELAY_MS,
   showGenericFailureAlert,
-} from '../net';
-import { showAlert } from '../platform/alert';
-import { useAppDispatch } from '../store/hooks';
+} from '@/net';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch } from '@/store/hooks';
 import { applyExchangeRate, createContributionState, isLoadableSummary, loadSummary } from './dues';
 import { entryAdvice } from './entryAdvice';
-import type { Later } from '../config/alertSchedule';
+import type { Later } from '@/config/alertSchedule';
 
 /** The exchange-rate error waits less than the other alerts that follow a reply. */
 export const RATE_ERROR_DELAY_MS = 500;

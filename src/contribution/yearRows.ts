@@ -1,6 +1,6 @@
-import { sAttentionRequired, sINRAuthRegionHelpMessage } from '../config/messages';
-import { showOkAlert } from '../config/showOkAlert';
-import { REPLY_ALERT_DELAY_MS } from '../net';
+import { sAttentionRequired, sINRAuthRegionHelpMessage } from '@/config/messages';
+import { showOkAlert } from '@/config/showOkAlert';
+import { REPLY_ALERT_DELAY_MS } from '@/net';
 import {
   changeAuthRegion,
   setEmploymentAmount,

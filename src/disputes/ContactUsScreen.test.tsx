@@ -5,12 +5,12 @@ import {
   postalAddressLines,
   sContactPhoneMain,
   sContactPhoneSecond,
-} from '../config/contactSettings';
-import { sContactEmail, sDunvelNetURL, sPrivacyPolicyURL } from '../config/settings';
-import { openURL } from '../platform/browser';
+} from '@/config/contactSettings';
+import { sContactEmail, sDunvelNetURL, sPrivacyPolicyURL } from '@/config/settings';
+import { openURL } from '@/platform/browser';
 import { openSignedIn } from '@/test/openHome';
 
-jest.mock('../platform/browser', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('@/platform/browser', () => ({ openURL: jest.fn(async () => true) }));
 
 const openContact = async () => {
   const opened = await openSignedIn({ route: 'ContactUs', screenTestID: 'contact-screen' });

@@ -1,17 +1,17 @@
-import { SimpleLineIcons } from '../icons';
+import { SimpleLineIcons } from '@/icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { menuHeaderOptions } from '../app/screenOptions';
-import { colors } from '../config/colors';
+import { menuHeaderOptions } from '@/app/screenOptions';
+import { colors } from '@/config/colors';
 import {
   aContactEmails,
   aPostalAddressLines,
   sContactPhoneMain,
   sContactPhoneSecond,
-} from '../config/contactSettings';
-import { emphasis } from '../config/emphasis';
-import { sDunvelNetURL, sFontName, sPrivacyPolicyURL } from '../config/settings';
-import { useScreen } from '../config/useScreen';
-import { openURL } from '../platform/browser';
+} from '@/config/contactSettings';
+import { emphasis } from '@/config/emphasis';
+import { sDunvelNetURL, sFontName, sPrivacyPolicyURL } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
+import { openURL } from '@/platform/browser';
 
 export const ContactUsScreenOptions = menuHeaderOptions('CONTACT US', { headerShadowVisible: false });
 

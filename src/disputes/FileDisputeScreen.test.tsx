@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { CameraViewProps } from '../platform/camera/types';
-import type { PickResult } from '../platform/documentPicker/types';
-import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
-import { signedInState } from '../test/fixtures';
-import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../test/mockServer';
-import { renderApp, showRouteNow } from '../test/renderApp';
+import type { CameraViewProps } from '@/platform/camera/types';
+import type { PickResult } from '@/platform/documentPicker/types';
+import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { signedInState } from '@/test/fixtures';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
+import { renderApp, showRouteNow } from '@/test/renderApp';
 
 const mockPick = jest.fn<Promise<PickResult>, []>();
 const mockRead = jest.fn<Promise<string>, [string]>();
 const mockTakePicture = jest.fn<Promise<{ uri: string; base64: string }>, []>();
 
-jest.mock('../platform/documentPicker', () => ({
+jest.mock('@/platform/documentPicker', () => ({
   pickDocuments: () => mockPick(),
   preparePicker: () => undefined,
 }));
-jest.mock('../platform/fileReader', () => ({ readAsBase64: (uri: string) => mockRead(uri) }));
-jest.mock('../platform/camera', () => {
+jest.mock('@/platform/fileReader', () => ({ readAsBase64: (uri: string) => mockRead(uri) }));
+jest.mock('@/platform/camera', () => {
   const { useEffect, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   return {

@@ -1,5 +1,5 @@
-import type { DisputeAttachment } from '../net';
-import type { PickedFile } from '../platform/documentPicker/types';
+import type { DisputeAttachment } from '@/net';
+import type { PickedFile } from '@/platform/documentPicker/types';
 import { fileExtension } from './fileExtension';
 import { photoSizeEstimate } from './photoSizeEstimate';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugLog } from '../config/debugLog';
-import { sAttentionRequired } from '../config/messages';
-import { showOkAlert } from '../config/showOkAlert';
-import type { DisputeAttachment } from '../net';
-import type { CameraHandle } from '../platform/camera/types';
-import { pickDocuments, preparePicker } from '../platform/documentPicker';
-import { readAsBase64 } from '../platform/fileReader';
+import { debugLog } from '@/config/debugLog';
+import { sAttentionRequired } from '@/config/messages';
+import { showOkAlert } from '@/config/showOkAlert';
+import type { DisputeAttachment } from '@/net';
+import type { CameraHandle } from '@/platform/camera/types';
+import { pickDocuments, preparePicker } from '@/platform/documentPicker';
+import { readAsBase64 } from '@/platform/fileReader';
 import { pickedFilesProblem } from './attachmentLimits';
 import { documentAttachment, photoAttachment } from './disputeAttachments';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openAlerts, tapOutsideAlert } from '../test/alertRecorder';
-import { member, signedInState } from '../test/fixtures';
-import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../test/mockServer';
-import { currentRouteName, renderApp } from '../test/renderApp';
-import { shownToasts } from '../test/toastRecorder';
+import { openAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { member, signedInState } from '@/test/fixtures';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
+import { currentRouteName, renderApp } from '@/test/renderApp';
+import { shownToasts } from '@/test/toastRecorder';
 
 const PING = 'DunvelPayment/Ping';
 const verifyUrl = (sTesraID: string, dtDOB: string) =>

@@ -1,6 +1,6 @@
-import type { Later } from '../config/alertSchedule';
-import { sEnteredDetailsDidntMatchDB, sVerificationFailedMessage } from '../config/messages';
-import { showOkAlert } from '../config/showOkAlert';
+import type { Later } from '@/config/alertSchedule';
+import { sEnteredDetailsDidntMatchDB, sVerificationFailedMessage } from '@/config/messages';
+import { showOkAlert } from '@/config/showOkAlert';
 import {
   isUnauthorized,
   renewSession,
@@ -8,8 +8,8 @@ import {
   type CallResult,
   type CallSuccess,
   type VerifyFriendReply,
-} from '../net';
-import type { AppDispatch } from '../store/store';
+} from '@/net';
+import type { AppDispatch } from '@/store/store';
 
 // The screen has no name fields; the server takes empty names as "not given" and decides on the number and
 // the date of birth alone.

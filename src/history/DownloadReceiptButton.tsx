@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../icons';
+import { MaterialCommunityIcons } from '@/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
-import { useScreen } from '../config/useScreen';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
+import { useScreen } from '@/config/useScreen';
 
 interface Props {
   enabled?: boolean;

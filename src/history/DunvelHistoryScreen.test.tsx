@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sAttentionRequired, sReceiptDownloadMessageAndroid } from '../config/messages';
-import type { HistoryRow } from '../net';
-import { saveReceipt } from '../platform/files';
-import { requestStorageWritePermission } from '../platform/permissions';
-import type { RootState } from '../store/store';
-import { openAlerts, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
-import { advance } from '../test/clock';
-import { liveToken, member, signedInState } from '../test/fixtures';
-import { historyRow } from '../test/historyRows';
-import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../test/mockServer';
-import { renderApp } from '../test/renderApp';
-import { pdfText } from '../test/pdfText';
-import { shownToasts } from '../test/toastRecorder';
+import { sAttentionRequired, sReceiptDownloadMessageAndroid } from '@/config/messages';
+import type { HistoryRow } from '@/net';
+import { saveReceipt } from '@/platform/files';
+import { requestStorageWritePermission } from '@/platform/permissions';
+import type { RootState } from '@/store/store';
+import { openAlerts, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { advance } from '@/test/clock';
+import { liveToken, member, signedInState } from '@/test/fixtures';
+import { historyRow } from '@/test/historyRows';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
+import { renderApp } from '@/test/renderApp';
+import { pdfText } from '@/test/pdfText';
+import { shownToasts } from '@/test/toastRecorder';
 
-jest.mock('../platform/files', () => ({ saveReceipt: jest.fn() }));
-jest.mock('../platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
+jest.mock('@/platform/files', () => ({ saveReceipt: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
 
 const renewed = fakeToken(4102444800, { history: true });
 const historyUrl = (sTesraID: string) => apiUrl(`/DunvelPayment/GetPaymentHistory/?sTesraID=${sTesraID}`);

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
-import { sFontName } from '../config/settings';
-import { useScreen } from '../config/useScreen';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
+import { sFontName } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
 import { cardStyle } from '@/ui/cardStyle';
 import { DownloadReceiptButton } from './DownloadReceiptButton';
-import type { HistoryRow } from '../net';
+import type { HistoryRow } from '@/net';
 import { amountText, canDownloadReceipt, cardTitleName, paidForText, paymentDateText } from './historyFields';
 
 interface Props {

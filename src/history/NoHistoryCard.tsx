@@ -1,11 +1,11 @@
-import { Ionicons } from '../icons';
+import { Ionicons } from '@/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../config/colors';
+import { colors } from '@/config/colors';
 import { DataNotUpdatedText } from '@/ui/PaidUntilMissingNotice';
-import { emphasis } from '../config/emphasis';
-import { sFontName } from '../config/settings';
-import { useScreen } from '../config/useScreen';
+import { emphasis } from '@/config/emphasis';
+import { sFontName } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
 import { cardStyle } from '@/ui/cardStyle';
 
 function EnvelopeCard({ children }: { children: ReactNode }) {

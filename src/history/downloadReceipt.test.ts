@@ -1,24 +1,24 @@
-import { AlertSchedule } from '../config/alertSchedule';
+import { AlertSchedule } from '@/config/alertSchedule';
 import { act } from '@testing-library/react-native';
 import {
   sAttentionRequired,
   sReceiptDownloadMessageAndroid,
   sReceiptDownloadMessageIOS,
   sSomethingWentWrongPleaseTryAgainLater,
-} from '../config/messages';
-import { saveReceipt, type SaveReceiptResult } from '../platform/files';
-import { requestStorageWritePermission } from '../platform/permissions';
-import { createAppStore } from '../store/store';
-import { openAlerts, shownAlerts } from '../test/alertRecorder';
-import { signedInState } from '../test/fixtures';
-import { apiUrl, fakeToken, mockServer } from '../test/mockServer';
-import { shownToasts } from '../test/toastRecorder';
+} from '@/config/messages';
+import { saveReceipt, type SaveReceiptResult } from '@/platform/files';
+import { requestStorageWritePermission } from '@/platform/permissions';
+import { createAppStore } from '@/store/store';
+import { openAlerts, shownAlerts } from '@/test/alertRecorder';
+import { signedInState } from '@/test/fixtures';
+import { apiUrl, fakeToken, mockServer } from '@/test/mockServer';
+import { shownToasts } from '@/test/toastRecorder';
 import { loadReceiptDownload } from './chunks';
 import { downloadReceipt } from './downloadReceipt';
 import { sReceiptNotSaved, sReceiptNumberUnusable } from './receiptDownload';
 
-jest.mock('../platform/files', () => ({ saveReceipt: jest.fn() }));
-jest.mock('../platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
+jest.mock('@/platform/files', () => ({ saveReceipt: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
 
 const save = jest.mocked(saveReceipt);
 const askPermission = jest.mocked(requestStorageWritePermission);

@@ -1,7 +1,7 @@
-import type { Later } from '../config/alertSchedule';
-import { debugLog } from '../config/debugLog';
-import { reportFailure } from '../net';
-import type { AppDispatch } from '../store/store';
+import type { Later } from '@/config/alertSchedule';
+import { debugLog } from '@/config/debugLog';
+import { reportFailure } from '@/net';
+import type { AppDispatch } from '@/store/store';
 import { loadReceiptDownload } from './chunks';
 
 export interface ReceiptRun {

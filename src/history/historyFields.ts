@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { shortestAmount } from '../contribution/dues';
-import type { HistoryRow } from '../net';
-import type { TesraDetails } from '../store/actions';
+import { shortestAmount } from '@/contribution/dues';
+import type { HistoryRow } from '@/net';
+import type { TesraDetails } from '@/store/actions';
 
 /** First and last name with one space between them, each empty when missing. */
 export function cardTitleName(row: HistoryRow): string {

@@ -1,4 +1,4 @@
-import type { HistoryReply, HistoryRow } from '../net';
+import type { HistoryReply, HistoryRow } from '@/net';
 
 export const PAYMENT_HISTORY_FOUND = 'Payment History Found';
 

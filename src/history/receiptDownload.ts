@@ -2,10 +2,10 @@ import {
   sAttentionRequired,
   sReceiptDownloadMessageAndroid,
   sReceiptDownloadMessageIOS,
-} from '../config/messages';
-import { showOkAlert } from '../config/showOkAlert';
-import { getReceipt, isOk200, renewSession, reportFailure } from '../net';
-import type { ReceiptPlace } from '../platform/files';
+} from '@/config/messages';
+import { showOkAlert } from '@/config/showOkAlert';
+import { getReceipt, isOk200, renewSession, reportFailure } from '@/net';
+import type { ReceiptPlace } from '@/platform/files';
 import type { ReceiptRun } from './downloadReceipt';
 import { receiptFileName } from './receiptFileName';
 import { savePdf, storagePermitted, type PdfTexts } from './savePdf';

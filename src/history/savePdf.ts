@@ -1,10 +1,10 @@
-import { debugLog } from '../config/debugLog';
-import { sAttentionRequired } from '../config/messages';
-import { showOkAlert } from '../config/showOkAlert';
-import { showAlert } from '../platform/alert';
-import { saveReceipt, type ReceiptPlace } from '../platform/files';
-import { requestStorageWritePermission } from '../platform/permissions';
-import { showToast } from '../platform/toast';
+import { debugLog } from '@/config/debugLog';
+import { sAttentionRequired } from '@/config/messages';
+import { showOkAlert } from '@/config/showOkAlert';
+import { showAlert } from '@/platform/alert';
+import { saveReceipt, type ReceiptPlace } from '@/platform/files';
+import { requestStorageWritePermission } from '@/platform/permissions';
+import { showToast } from '@/platform/toast';
 
 export const sPermissionDenied = 'Permission Denied!';
 export const sStoragePermissionNeeded = 'You need to give storage permission to download the file';

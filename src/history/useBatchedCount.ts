@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { nInitialBatchSize, nMaxBatchSize } from '../config/settings';
+import { nInitialBatchSize, nMaxBatchSize } from '@/config/settings';
 
 /**
  * How many items of a list are built: the first batch at once, then one more batch per turn of the event loop

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
-import { useScreen } from '../config/useScreen';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
+import { useScreen } from '@/config/useScreen';
 
 interface Props {
   title: string;

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
-import { colors } from '../config/colors';
-import { sFAQURL } from '../config/settings';
-import { useScreen } from '../config/useScreen';
-import { openURL } from '../platform/browser';
+import { colors } from '@/config/colors';
+import { sFAQURL } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
+import { openURL } from '@/platform/browser';
 import { CardButton } from './CardButton';
 import { HomeCard } from './HomeCard';
 import { homeLook } from './homeLook';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useScreen } from '../config/useScreen';
+import { useScreen } from '@/config/useScreen';
 import { homeLook } from './homeLook';
 
 interface Props {

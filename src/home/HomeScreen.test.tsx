@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { sFAQURL } from '../config/settings';
-import { setAuthorizationHeader } from '../net/client';
-import { openURL } from '../platform/browser';
-import { revokeAccess, signOut } from '../platform/googleSignIn';
-import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
-import { callOrder } from '../test/contributionServer';
-import { apiUrl } from '../test/mockServer';
-import { currentRouteName } from '../test/renderApp';
+import { sFAQURL } from '@/config/settings';
+import { setAuthorizationHeader } from '@/net/client';
+import { openURL } from '@/platform/browser';
+import { revokeAccess, signOut } from '@/platform/googleSignIn';
+import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { callOrder } from '@/test/contributionServer';
+import { apiUrl } from '@/test/mockServer';
+import { currentRouteName } from '@/test/renderApp';
 import {
   homePageReply,
   homePageToken,
@@ -15,19 +15,19 @@ import {
   summaryReply,
   summaryToken,
 } from '@/test/homeReplies';
-import { advance } from '../test/clock';
+import { advance } from '@/test/clock';
 import { HOME_PAGE_PATH, LOGOUT_PATH, openSignedIn, SUMMARY_PATH } from '@/test/openHome';
 
 let mockDeviceKind: 'tablet' | 'phone' = 'phone';
-jest.mock('../platform/deviceType', () => ({ useDeviceKind: () => mockDeviceKind }));
-jest.mock('../platform/browser', () => ({ openURL: jest.fn(async () => true) }));
-jest.mock('../platform/googleSignIn', () => ({
-  ...jest.requireActual('../platform/googleSignIn'),
+jest.mock('@/platform/deviceType', () => ({ useDeviceKind: () => mockDeviceKind }));
+jest.mock('@/platform/browser', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('@/platform/googleSignIn', () => ({
+  ...jest.requireActual('@/platform/googleSignIn'),
   revokeAccess: jest.fn(async () => ({ ok: true, value: null })),
   signOut: jest.fn(async () => ({ ok: true, value: null })),
 }));
 let mockPressBack: (() => boolean) | undefined;
-jest.mock('../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   onBackKey: (handler: () => boolean) => {
     mockPressBack = handler;
     return () => {

@@ -1,8 +1,8 @@
 import { ScrollView } from 'react-native';
-import { menuHeaderOptions } from '../app/screenOptions';
+import { menuHeaderOptions } from '@/app/screenOptions';
 import { PaidUntilMissingNotice } from '@/ui/PaidUntilMissingNotice';
 import { Loader } from '@/ui/Loader';
-import { useScreen } from '../config/useScreen';
+import { useScreen } from '@/config/useScreen';
 import { GoalsCard } from './GoalsCard';
 import { MessageCard } from './MessageCard';
 import { PaidCard } from './PaidCard';

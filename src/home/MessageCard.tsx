@@ -1,6 +1,6 @@
 import { Image, Text } from 'react-native';
-import { emphasis } from '../config/emphasis';
-import { useScreen } from '../config/useScreen';
+import { emphasis } from '@/config/emphasis';
+import { useScreen } from '@/config/useScreen';
 import { HomeCard } from './HomeCard';
 import { homeLook } from './homeLook';
 import type { HomeMessage } from './homeMessage';

@@ -1,10 +1,10 @@
-import { FontAwesome5Solid } from '../icons';
+import { FontAwesome5Solid } from '@/icons';
 import { screen, within } from '@testing-library/react-native';
-import { colors } from '../config/colors';
-import { openAlerts, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
-import { callOrder } from '../test/contributionServer';
+import { colors } from '@/config/colors';
+import { openAlerts, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { callOrder } from '@/test/contributionServer';
 import { summaryReply, summaryToken } from '@/test/homeReplies';
-import { advance } from '../test/clock';
+import { advance } from '@/test/clock';
 import { openSignedIn, SUMMARY_PATH, type Answer } from '@/test/openHome';
 
 // The member of the shared fixtures: Asha Dorje, born 15-06-1990, Tesra number 0012345.

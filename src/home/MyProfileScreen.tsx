@@ -1,11 +1,11 @@
-import { FontAwesome5Solid } from '../icons';
+import { FontAwesome5Solid } from '@/icons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { menuHeaderOptions } from '../app/screenOptions';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
+import { menuHeaderOptions } from '@/app/screenOptions';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
 import { Loader } from '@/ui/Loader';
-import { useScreen } from '../config/useScreen';
-import { useAppSelector } from '../store/hooks';
+import { useScreen } from '@/config/useScreen';
+import { useAppSelector } from '@/store/hooks';
 import { ageInYears } from './age';
 import { homeLook } from './homeLook';
 import { tesraIdText } from './profileSummary';

@@ -1,9 +1,9 @@
-import { FontAwesome5Regular } from '../icons';
+import { FontAwesome5Regular } from '@/icons';
 import { Text } from 'react-native';
-import { colors } from '../config/colors';
-import { sHimalayaFontName } from '../config/settings';
-import { useScreen } from '../config/useScreen';
-import { useDeviceKind } from '../platform/deviceType';
+import { colors } from '@/config/colors';
+import { sHimalayaFontName } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
+import { useDeviceKind } from '@/platform/deviceType';
 import { HomeCard } from './HomeCard';
 import { homeLook } from './homeLook';
 import { sFiscalYearWord, sPaidInFullPhrase } from './scriptTexts';

@@ -1,23 +1,23 @@
 import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
 import {
   sCopyPayPalPaymentID,
   sCopyPayPalTransactionID,
   sPayPalPaymentIDCopied,
   sPayPalTransactionIDCopied,
-} from '../config/messages';
-import { sDateFormat } from '../config/settings';
-import { useScreen } from '../config/useScreen';
-import { copyIdentifier } from '../contribution/checkout/checkoutAlerts';
-import { ContactEmailLink } from '../contribution/checkout/ContactEmailLink';
+} from '@/config/messages';
+import { sDateFormat } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
+import { copyIdentifier } from '@/contribution/checkout/checkoutAlerts';
+import { ContactEmailLink } from '@/contribution/checkout/ContactEmailLink';
 import {
   entryStanding,
   type EntryStanding,
   type JournalEntry,
-} from '../contribution/checkout/journal/journalEntry';
-import { paymentJournal } from '../contribution/checkout/journal/paymentJournal';
+} from '@/contribution/checkout/journal/journalEntry';
+import { paymentJournal } from '@/contribution/checkout/journal/paymentJournal';
 import { CardButton } from './CardButton';
 import { HomeCard } from './HomeCard';
 import { homeLook } from './homeLook';

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
-import { showRoute } from '../app/navigationRef';
-import { shortestAmount } from '../contribution/dues';
-import { emphasis } from '../config/emphasis';
-import { useScreen } from '../config/useScreen';
+import { showRoute } from '@/app/navigationRef';
+import { shortestAmount } from '@/contribution/dues';
+import { emphasis } from '@/config/emphasis';
+import { useScreen } from '@/config/useScreen';
 import { CardButton } from './CardButton';
 import { HomeCard } from './HomeCard';
 import { homeLook } from './homeLook';

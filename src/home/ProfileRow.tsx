@@ -1,9 +1,9 @@
-import { FontAwesome5Solid, type FontAwesome5SolidName } from '../icons';
+import { FontAwesome5Solid, type FontAwesome5SolidName } from '@/icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
-import { sFontName } from '../config/settings';
-import { useScreen } from '../config/useScreen';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
+import { sFontName } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
 
 interface Props {
   icon: FontAwesome5SolidName;

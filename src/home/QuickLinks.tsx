@@ -1,9 +1,9 @@
-import { FontAwesome5Solid } from '../icons';
+import { FontAwesome5Solid } from '@/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showRoute } from '../app/navigationRef';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
-import { useScreen } from '../config/useScreen';
+import { showRoute } from '@/app/navigationRef';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
+import { useScreen } from '@/config/useScreen';
 import { quickLinks } from './quickLinks';
 
 export function QuickLinks() {

@@ -1,8 +1,8 @@
-import { FontAwesome5Solid, type FontAwesome5SolidName } from '../icons';
+import { FontAwesome5Solid, type FontAwesome5SolidName } from '@/icons';
 import { Text } from 'react-native';
-import { showRoute } from '../app/navigationRef';
-import { colors } from '../config/colors';
-import { useScreen } from '../config/useScreen';
+import { showRoute } from '@/app/navigationRef';
+import { colors } from '@/config/colors';
+import { useScreen } from '@/config/useScreen';
 import { CardButton } from './CardButton';
 import { HomeCard } from './HomeCard';
 import { homeLook } from './homeLook';

@@ -1,4 +1,4 @@
-import type { CallResult, LogoutReply } from '../net';
+import type { CallResult, LogoutReply } from '@/net';
 import { removeHeaderOnConfirmedLogout } from './homeLogout';
 
 // The sidebar puts the last token back into the header at its next drawing, so the rule is tested alone.

@@ -1,5 +1,5 @@
-import { isOk200 } from '../net';
-import { runLogout, type LogoutHeaderRule } from '../session/logout';
+import { isOk200 } from '@/net';
+import { runLogout, type LogoutHeaderRule } from '@/session/logout';
 
 export const sLoggedOutSuccessfully = 'Logged Out successfully';
 

@@ -1,8 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
-import { sFontName } from '../config/settings';
-import type { Screen } from '../config/useScreen';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
+import { sFontName } from '@/config/settings';
+import type { Screen } from '@/config/useScreen';
 
 /** The look the Home and profile cards share; percent sizes follow the window. */
 export function homeLook(screen: Screen) {

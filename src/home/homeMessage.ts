@@ -1,4 +1,4 @@
-import type { HomePageReply } from '../net';
+import type { HomePageReply } from '@/net';
 
 /** The administration's message on Home, shown only when all four of its parts came. */
 export interface HomeMessage {

@@ -1,5 +1,5 @@
-import { isRecord } from '../net/decode';
-import type { SummaryReply } from '../net';
+import { isRecord } from '@/net/decode';
+import type { SummaryReply } from '@/net';
 
 /** The two fields of the member's summary that the profile shows; empty until they come. */
 export interface ProfileSummary {

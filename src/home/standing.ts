@@ -1,5 +1,5 @@
-import { isLoadableSummary } from '../contribution/dues';
-import { PAID_UNTIL_MISSING, type SummaryReply } from '../net';
+import { isLoadableSummary } from '@/contribution/dues';
+import { PAID_UNTIL_MISSING, type SummaryReply } from '@/net';
 import { paidRangeText } from './paidRange';
 
 /** What the member's summary says about their standing, as Home shows it. */

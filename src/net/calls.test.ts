@@ -1,7 +1,7 @@
 import { setAuthorizationHeader, setBaseAddress } from './client';
 import * as calls from './calls';
 import { joinPath, withQuery } from './url';
-import { apiUrl, fakeToken, mockServer, TEST_API_BASE } from '../test/mockServer';
+import { apiUrl, fakeToken, mockServer, TEST_API_BASE } from '@/test/mockServer';
 
 const renewed = fakeToken(2_000_000_000);
 

@@ -1,4 +1,4 @@
-import { sMobilePassphrase } from '../config/settings';
+import { sMobilePassphrase } from '@/config/settings';
 import {
   decodeAnyRecord,
   decodeAuthenticate,

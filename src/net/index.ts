@@ -3,4 +3,4 @@ export * from './result';
 export * from './types';
 export { baseAddress } from './client';
 export { renewSession, reportFailure, showGenericFailureAlert } from './replies';
-export { REPLY_ALERT_DELAY_MS } from '../config/alertSchedule';
+export { REPLY_ALERT_DELAY_MS } from '@/config/alertSchedule';

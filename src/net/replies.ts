@@ -1,8 +1,8 @@
-import type { Later } from '../config/alertSchedule';
-import { sAttentionRequired, sSomethingWentWrongPleaseTryAgainLater } from '../config/messages';
-import { showAlert } from '../platform/alert';
-import { sessionTokenFrom, storeJWTToken } from '../store/actions';
-import type { AppDispatch } from '../store/store';
+import type { Later } from '@/config/alertSchedule';
+import { sAttentionRequired, sSomethingWentWrongPleaseTryAgainLater } from '@/config/messages';
+import { showAlert } from '@/platform/alert';
+import { sessionTokenFrom, storeJWTToken } from '@/store/actions';
+import type { AppDispatch } from '@/store/store';
 
 /** A renewed token must reach the store before the next call leaves, so that call carries it. */
 export function renewSession(dispatch: AppDispatch, reply: { token?: unknown }): void {

@@ -1,5 +1,5 @@
 import { isAxiosError, type Method } from 'axios';
-import { debugLog } from '../config/debugLog';
+import { debugLog } from '@/config/debugLog';
 import { apiClient, baseAddress } from './client';
 import type { CallResult } from './result';
 import { joinPath } from './url';

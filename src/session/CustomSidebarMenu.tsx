@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../icons';
+import { MaterialIcons } from '@/icons';
 import {
   DrawerContentScrollView,
   DrawerItem,
@@ -7,12 +7,12 @@ import {
 } from '@react-navigation/drawer';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
-import { sFontName } from '../config/settings';
-import { useScreen, type Screen } from '../config/useScreen';
-import { hiddenSubtreeProps } from '../platform/hiddenSubtree';
-import { useAppSelector } from '../store/hooks';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
+import { sFontName } from '@/config/settings';
+import { useScreen, type Screen } from '@/config/useScreen';
+import { hiddenSubtreeProps } from '@/platform/hiddenSubtree';
+import { useAppSelector } from '@/store/hooks';
 import { breakableEmail } from './breakableEmail';
 import { sidebarLogout } from './logout';
 

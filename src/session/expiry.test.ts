@@ -1,4 +1,4 @@
-import { fakeToken } from '../test/mockServer';
+import { fakeToken } from '@/test/mockServer';
 import { expiryDelay } from './expiry';
 
 const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');

@@ -1,4 +1,4 @@
-import { tokenExpiry } from '../net/tokenPayload';
+import { tokenExpiry } from '@/net/tokenPayload';
 
 /**
  * Milliseconds from now until the token expires: exp × 1000 − now. Zero or less means at once; so does a

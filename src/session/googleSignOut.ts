@@ -1,5 +1,5 @@
-import { showRoute } from '../app/navigationRef';
-import { revokeAccess, signOut } from '../platform/googleSignIn';
+import { showRoute } from '@/app/navigationRef';
+import { revokeAccess, signOut } from '@/platform/googleSignIn';
 
 /**
  * Every way out of a session revokes the app's access to the Google account and then signs out of Google,

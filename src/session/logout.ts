@@ -1,7 +1,7 @@
-import { closeDrawer, showRoute } from '../app/navigationRef';
-import { sLogoutConfirmation } from '../config/messages';
-import { logout, type CallResult, type LogoutReply } from '../net';
-import { showAlert } from '../platform/alert';
+import { closeDrawer, showRoute } from '@/app/navigationRef';
+import { sLogoutConfirmation } from '@/config/messages';
+import { logout, type CallResult, type LogoutReply } from '@/net';
+import { showAlert } from '@/platform/alert';
 import { signOutOfGoogle } from './googleSignOut';
 import { removeAuthorization } from './session';
 

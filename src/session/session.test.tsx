@@ -1,20 +1,20 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { navigationRef } from '../app/navigationRef';
-import type { RouteName } from '../app/navigationTypes';
-import { authorizationHeader } from '../net/client';
-import * as calls from '../net/calls';
-import { renewSession } from '../net/replies';
-import { storeJWTToken, storeTesraDetails } from '../store/actions';
-import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
-import { advance } from '../test/clock';
-import { googleUser, member, signedInState } from '../test/fixtures';
-import { googleFake, resetGoogleFake } from '../test/googleSignInFake';
-import { answerSignInCredentials, fakeToken, mockServer } from '../test/mockServer';
-import { currentRouteName, renderApp, showRouteNow } from '../test/renderApp';
+import { navigationRef } from '@/app/navigationRef';
+import type { RouteName } from '@/app/navigationTypes';
+import { authorizationHeader } from '@/net/client';
+import * as calls from '@/net/calls';
+import { renewSession } from '@/net/replies';
+import { storeJWTToken, storeTesraDetails } from '@/store/actions';
+import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { advance } from '@/test/clock';
+import { googleUser, member, signedInState } from '@/test/fixtures';
+import { googleFake, resetGoogleFake } from '@/test/googleSignInFake';
+import { answerSignInCredentials, fakeToken, mockServer } from '@/test/mockServer';
+import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
 
-jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
+jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 
 /** A token that expires this many seconds from the (fake) clock's now. */
 const tokenFor = (seconds: number, tag = 'a') => fakeToken(Math.floor(Date.now() / 1000) + seconds, { tag });

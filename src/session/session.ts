@@ -1,15 +1,15 @@
-import type { RouteName } from '../app/navigationTypes';
-import { AlertSchedule } from '../config/alertSchedule';
-import { sAPIBASEURL } from '../config/settings';
+import type { RouteName } from '@/app/navigationTypes';
+import { AlertSchedule } from '@/config/alertSchedule';
+import { sAPIBASEURL } from '@/config/settings';
 import {
   authorizationHeader,
   installFailureHandler,
   removeAuthorizationHeader,
   setAuthorizationHeader,
   setBaseAddress,
-} from '../net/client';
-import type { SessionToken } from '../store/actions';
-import type { RootState } from '../store/store';
+} from '@/net/client';
+import type { SessionToken } from '@/store/actions';
+import type { RootState } from '@/store/store';
 import { expiryDelay } from './expiry';
 
 /** setTimeout takes at most a signed 32-bit delay and fires at once past it; longer waits go in steps. */

@@ -1,5 +1,5 @@
-import { sSessionExpireLoginAgain, sSessionTimeout } from '../config/messages';
-import { showAlert } from '../platform/alert';
+import { sSessionExpireLoginAgain, sSessionTimeout } from '@/config/messages';
+import { showAlert } from '@/platform/alert';
 import { signOutToLogin } from './googleSignOut';
 import { expiryCleanUp } from './logout';
 

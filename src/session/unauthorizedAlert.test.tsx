@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
-import { advance } from '../test/clock';
-import { googleFake, resetGoogleFake } from '../test/googleSignInFake';
-import { answerSignInCredentials, mockServer } from '../test/mockServer';
-import { currentRouteName, renderApp, showRouteNow } from '../test/renderApp';
-import { ping } from '../net/calls';
+import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { advance } from '@/test/clock';
+import { googleFake, resetGoogleFake } from '@/test/googleSignInFake';
+import { answerSignInCredentials, mockServer } from '@/test/mockServer';
+import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
+import { ping } from '@/net/calls';
 
-jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
+jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 
 const titles = () => shownAlerts().map((a) => a.title);
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DatePicker } from '../platform/datePicker';
+import { DatePicker } from '@/platform/datePicker';
 import { DateOfBirthField } from './DateOfBirthField';
 import { shapeDateDigits } from './shapeDateDigits';
 
-jest.mock('../platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+jest.mock('@/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 const pickerProps = () => jest.mocked(DatePicker).mock.lastCall![0];
 
 function Form({ initial }: { initial?: string }) {

@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '../icons';
+import { MaterialCommunityIcons } from '@/icons';
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../config/colors';
+import { colors } from '@/config/colors';
 import { FieldError } from '@/ui/FieldError';
-import { sFontName } from '../config/settings';
-import { useFieldFocus } from '../config/useFieldFocus';
-import { withoutOwnOutline } from '../platform/fieldFocus';
-import { useScreen } from '../config/useScreen';
-import { DatePicker } from '../platform/datePicker';
+import { sFontName } from '@/config/settings';
+import { useFieldFocus } from '@/config/useFieldFocus';
+import { withoutOwnOutline } from '@/platform/fieldFocus';
+import { useScreen } from '@/config/useScreen';
+import { DatePicker } from '@/platform/datePicker';
 import { formatMemberDate, parseMemberDate } from './memberChecks';
 import { shapeDateDigits } from './shapeDateDigits';
 

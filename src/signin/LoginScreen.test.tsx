@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { resetClientForTests } from '../net/client';
-import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '../test/alertRecorder';
-import { backKeyHandlerCount, exitApp, pressBackKey } from '../test/backKeyFake';
-import { googleUser } from '../test/fixtures';
-import { googleFake, resetGoogleFake } from '../test/googleSignInFake';
-import { apiUrl, mockServer } from '../test/mockServer';
-import { currentRouteName, renderApp } from '../test/renderApp';
+import { resetClientForTests } from '@/net/client';
+import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { backKeyHandlerCount, exitApp, pressBackKey } from '@/test/backKeyFake';
+import { googleUser } from '@/test/fixtures';
+import { googleFake, resetGoogleFake } from '@/test/googleSignInFake';
+import { apiUrl, mockServer } from '@/test/mockServer';
+import { currentRouteName, renderApp } from '@/test/renderApp';
 
-jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
-jest.mock('../platform/backKey', () => require('../test/backKeyFake'));
+jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
+jest.mock('@/platform/backKey', () => require('@/test/backKeyFake'));
 
 const credentials = { sGoogleClientIDAndroid: 'web-client.apps', sGoogleClientIDIOS: 'ios-client.apps' };
 const credentialsPath = 'DunvelPayment/GetGoogleCredentialsForMobile';

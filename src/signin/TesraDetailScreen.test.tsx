@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authorizationHeader } from '../net/client';
-import type { RootState } from '../store/store';
-import { openAlerts, pressAlertButton, shownAlerts } from '../test/alertRecorder';
-import { pressBackKey } from '../test/backKeyFake';
-import { googleUser } from '../test/fixtures';
-import { googleFake, resetGoogleFake } from '../test/googleSignInFake';
-import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../test/mockServer';
-import { currentRouteName, renderApp } from '../test/renderApp';
-import { shownToasts } from '../test/toastRecorder';
+import { authorizationHeader } from '@/net/client';
+import type { RootState } from '@/store/store';
+import { openAlerts, pressAlertButton, shownAlerts } from '@/test/alertRecorder';
+import { pressBackKey } from '@/test/backKeyFake';
+import { googleUser } from '@/test/fixtures';
+import { googleFake, resetGoogleFake } from '@/test/googleSignInFake';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
+import { currentRouteName, renderApp } from '@/test/renderApp';
+import { shownToasts } from '@/test/toastRecorder';
 
-jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'));
-jest.mock('../platform/backKey', () => require('../test/backKeyFake'));
+jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
+jest.mock('@/platform/backKey', () => require('@/test/backKeyFake'));
 
 const previousToken = fakeToken(2_000_000_000, { session: 'previous' });
 const firstToken = fakeToken(2_000_000_000, { session: 'first' });

@@ -11,11 +11,11 @@ import {
   type TextInput,
   type TextStyle,
 } from 'react-native';
-import { showRoute } from '../app/navigationRef';
-import type { ScreenOptions } from '../app/screenOptions';
+import { showRoute } from '@/app/navigationRef';
+import type { ScreenOptions } from '@/app/screenOptions';
 import { BusySpinner } from '@/ui/BusySpinner';
-import { colors } from '../config/colors';
-import { emphasis } from '../config/emphasis';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
 import { FieldError } from '@/ui/FieldError';
 import {
   sAttentionRequired,
@@ -23,14 +23,14 @@ import {
   sSomethingWentWrongPleaseTryAgainLater,
   sVerificationFailedMessage,
   sVerificationSuccessfulMessage,
-} from '../config/messages';
-import { sDateFormat, sFontName, sSignTypeGoogle } from '../config/settings';
-import { useScreen } from '../config/useScreen';
-import { showAlert } from '../platform/alert';
-import { onBackKey } from '../platform/backKey';
-import { showToast } from '../platform/toast';
-import { signOutToLogin } from '../session/googleSignOut';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+} from '@/config/messages';
+import { sDateFormat, sFontName, sSignTypeGoogle } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
+import { showAlert } from '@/platform/alert';
+import { onBackKey } from '@/platform/backKey';
+import { showToast } from '@/platform/toast';
+import { signOutToLogin } from '@/session/googleSignOut';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { DateOfBirthField } from './DateOfBirthField';
 import { dateOfBirthRules, runMemberChecks, tesraNumberRules } from './memberChecks';
 import { TesraNumberField } from './TesraNumberField';

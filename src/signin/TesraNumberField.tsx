@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { colors } from '../config/colors';
-import { sFontName } from '../config/settings';
-import { useFieldFocus } from '../config/useFieldFocus';
-import { withoutOwnOutline } from '../platform/fieldFocus';
-import { useScreen } from '../config/useScreen';
+import { colors } from '@/config/colors';
+import { sFontName } from '@/config/settings';
+import { useFieldFocus } from '@/config/useFieldFocus';
+import { withoutOwnOutline } from '@/platform/fieldFocus';
+import { useScreen } from '@/config/useScreen';
 import { TESRA_ID_MAX_LENGTH } from './memberChecks';
 
 interface Props {

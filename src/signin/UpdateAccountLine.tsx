@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { sMappingURL } from '../config/settings';
-import { openURL } from '../platform/browser';
+import { sMappingURL } from '@/config/settings';
+import { openURL } from '@/platform/browser';
 
 interface Props {
   style: StyleProp<TextStyle>;

@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { sAttentionRequired, sPleaseEnterValidDate, sTesraIDNoCharacters } from '../config/messages';
-import { RegexForOnlyNumbers, sDateFormat, sISODateFormat } from '../config/settings';
-import { showOkAlert } from '../config/showOkAlert';
+import { sAttentionRequired, sPleaseEnterValidDate, sTesraIDNoCharacters } from '@/config/messages';
+import { RegexForOnlyNumbers, sDateFormat, sISODateFormat } from '@/config/settings';
+import { showOkAlert } from '@/config/showOkAlert';
 
 dayjs.extend(customParseFormat);
 

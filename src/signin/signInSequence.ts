@@ -1,16 +1,16 @@
-import { showRoute } from '../app/navigationRef';
-import { debugLog } from '../config/debugLog';
-import { sSignTypeGoogle } from '../config/settings';
+import { showRoute } from '@/app/navigationRef';
+import { debugLog } from '@/config/debugLog';
+import { sSignTypeGoogle } from '@/config/settings';
 import {
   getCurrentUser,
   hasPlayServices,
   isSignedIn,
   signIn,
   type GoogleUser,
-} from '../platform/googleSignIn';
-import { setItem } from '../platform/storage';
-import { storeGoogleCreds, storeSignInType } from '../store/actions';
-import type { AppDispatch } from '../store/store';
+} from '@/platform/googleSignIn';
+import { setItem } from '@/platform/storage';
+import { storeGoogleCreds, storeSignInType } from '@/store/actions';
+import type { AppDispatch } from '@/store/store';
 import { userInfoCopy } from './userInfoCopy';
 
 export const USER_INFO_KEY = 'oUserInfo';

@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { shownAlerts } from '../test/alertRecorder';
-import { advance } from '../test/clock';
-import { mockServer } from '../test/mockServer';
-import type * as RenderApp from '../test/renderApp';
+import { shownAlerts } from '@/test/alertRecorder';
+import { advance } from '@/test/clock';
+import { mockServer } from '@/test/mockServer';
+import type * as RenderApp from '@/test/renderApp';
 
 // The sign-in library's native module, as an Android phone has it with an account left signed in from an
 // earlier run: it knows of the account at once, but hands it over only once it has been configured.
@@ -66,7 +66,7 @@ const { NativeModule: native, account } = jest.requireMock(
 
 // the app takes an account over without a tap only where the platform keeps it signed in: Android
 jest.replaceProperty(Platform, 'OS', 'android');
-const { currentRouteName, renderApp } = require('../test/renderApp') as typeof RenderApp;
+const { currentRouteName, renderApp } = require('@/test/renderApp') as typeof RenderApp;
 
 const credentials = { sGoogleClientIDAndroid: 'web-client.apps', sGoogleClientIDIOS: 'ios-client.apps' };
 

@@ -1,4 +1,4 @@
-import { googleUser } from '../test/fixtures';
+import { googleUser } from '@/test/fixtures';
 import { userInfoCopy } from './userInfoCopy';
 
 test('the copy under oUserInfo keeps the account and drops every token and server code', () => {

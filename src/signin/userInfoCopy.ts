@@ -1,4 +1,4 @@
-import type { GoogleUser } from '../platform/googleSignIn/types';
+import type { GoogleUser } from '@/platform/googleSignIn/types';
 
 // idToken, serverAuthCode, accessToken, refreshToken and whatever else of the kind the service adds
 const SECRET_KEY = /token|code|secret|credential|password/i;

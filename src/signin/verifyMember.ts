@@ -1,14 +1,14 @@
-import { authenticateTesraID, isOk200 } from '../net';
-import type { GoogleUser } from '../platform/googleSignIn';
-import { setItem } from '../platform/storage';
+import { authenticateTesraID, isOk200 } from '@/net';
+import type { GoogleUser } from '@/platform/googleSignIn';
+import { setItem } from '@/platform/storage';
 import {
   sessionTokenFrom,
   storeCurrentTesraDetails,
   storeJWTToken,
   storeTesraDetails,
   type TesraDetails,
-} from '../store/actions';
-import type { AppDispatch } from '../store/store';
+} from '@/store/actions';
+import type { AppDispatch } from '@/store/store';
 
 export const TESRA_INFO_KEY = 'oTesraInfo';
 export const VERIFIED = 'Verified';

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import type { GoogleUser } from '../platform/googleSignIn/types';
+import type { GoogleUser } from '@/platform/googleSignIn/types';
 
 /** The signed-in member as verified by the server. */
 export interface TesraDetails {

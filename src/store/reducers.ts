@@ -10,7 +10,7 @@ import {
   type SessionToken,
   type TesraDetails,
 } from './actions';
-import type { GoogleUser } from '../platform/googleSignIn/types';
+import type { GoogleUser } from '@/platform/googleSignIn/types';
 
 // Every slice sees every action; each changes only its own field and replaces it whole (the record
 // is assigned, never merged into the one before).

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from '../platform/alert/types';
+import type { AlertButton, AlertOptions } from '@/platform/alert/types';
 
 /** Stands in for the alert facility in component tests: records each alert and lets a test press its buttons. */
 export interface RecordedAlert {

@@ -1,8 +1,8 @@
-import type { BackKeyHandler } from '../platform/backKey/types';
+import type { BackKeyHandler } from '@/platform/backKey/types';
 
 /**
  * Stands in for the back-key facility in component tests:
- * `jest.mock('../platform/backKey', () => require('../test/backKeyFake'))`.
+ * `jest.mock('@/platform/backKey', () => require('../test/backKeyFake'))`.
  */
 let handlers: BackKeyHandler[] = [];
 export const exitApp = jest.fn();

@@ -1,5 +1,5 @@
-import type { GoogleUser } from '../platform/googleSignIn/types';
-import type { RootState } from '../store/store';
+import type { GoogleUser } from '@/platform/googleSignIn/types';
+import type { RootState } from '@/store/store';
 import { fakeToken } from './mockServer';
 
 export const googleUser: GoogleUser = {

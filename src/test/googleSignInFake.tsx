@@ -4,12 +4,12 @@ import type {
   GoogleSignInButtonProps,
   GoogleSignInConfig,
   GoogleUser,
-} from '../platform/googleSignIn/types';
+} from '@/platform/googleSignIn/types';
 import { googleUser } from './fixtures';
 
 /**
  * Stands in for the Google sign-in facility in component tests:
- * `jest.mock('../platform/googleSignIn', () => require('../test/googleSignInFake'))`.
+ * `jest.mock('@/platform/googleSignIn', () => require('../test/googleSignInFake'))`.
  * Tests set what each operation answers in `googleFake` and read `googleFake.calls`.
  */
 export const googleFake = {

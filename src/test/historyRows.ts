@@ -1,4 +1,4 @@
-import type { HistoryRow } from '../net';
+import type { HistoryRow } from '@/net';
 import { member } from './fixtures';
 
 /** One payment of the history reply for the signed-in member of the fixtures, paid online in dollars. */

@@ -1,4 +1,4 @@
-import type { PushFacility } from '../platform/push/types';
+import type { PushFacility } from '@/platform/push/types';
 
 /**
  * A push facility for component tests of screens: permitted, with no token and no notices, so that the

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { appFonts } from '../app/appFonts';
-import { App } from '../app/App';
-import { navigationRef } from '../app/navigationRef';
-import type { RouteName } from '../app/navigationTypes';
-import { createAppStore, type RootState } from '../store/store';
+import { appFonts } from '@/app/appFonts';
+import { App } from '@/app/App';
+import { navigationRef } from '@/app/navigationRef';
+import type { RouteName } from '@/app/navigationTypes';
+import { createAppStore, type RootState } from '@/store/store';
 
 interface Options {
   /** the route to show once the navigator is ready (the app starts on `Login`) */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ToastDuration } from '../platform/toast/types';
+import type { ToastDuration } from '@/platform/toast/types';
 
 export interface RecordedToast {
   message: string;

@@ -1,13 +1,13 @@
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
 import {
   sAttentionRequired,
   sContributionUnsuccessful,
   sPayPalUIErrorMessage,
   sSomethingWentWrongPleaseTryAgainLater,
   sVerificationFailedMessage,
-} from '../../config/messages';
-import { showOkAlert } from '../../config/showOkAlert';
-import { downloadReceipt } from '../../history/downloadReceipt';
+} from '@/config/messages';
+import { showOkAlert } from '@/config/showOkAlert';
+import { downloadReceipt } from '@/history/downloadReceipt';
 import {
   captureOrder,
   createOrder,
@@ -15,12 +15,12 @@ import {
   REPLY_ALERT_DELAY_MS,
   type CaptureReply,
   type PaymentRecordingBody,
-} from '../../net';
-import { showAlert } from '../../platform/alert';
-import type { PageNavigation } from '../../platform/webView';
-import type { AppDispatch } from '../../store/store';
+} from '@/net';
+import { showAlert } from '@/platform/alert';
+import type { PageNavigation } from '@/platform/webView';
+import type { AppDispatch } from '@/store/store';
 import type { ContributionState } from '../dues';
-import type { Later } from '../../config/alertSchedule';
+import type { Later } from '@/config/alertSchedule';
 import { alertThenHome, showOrderIDAlert, showTransactionIDAlert } from './checkoutAlerts';
 import { advance, initialCheckout, type CheckoutEvent, type CheckoutState } from './checkoutMachine';
 import { freezePayment, recordingBodyFor } from './frozenPayment';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { colors } from '../../config/colors';
-import { sContactEmail } from '../../config/settings';
-import { composeMailTo } from '../../platform/mail';
+import { colors } from '@/config/colors';
+import { sContactEmail } from '@/config/settings';
+import { composeMailTo } from '@/platform/mail';
 
 /** The administration's e-mail as an underlined link inside a text: a tap opens a new mail to it. */
 export function ContactEmailLink() {

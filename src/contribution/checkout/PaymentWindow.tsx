@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../config/colors';
-import { useScreen } from '../../config/useScreen';
-import { ModalWindow } from '../../platform/modalWindow';
-import { PageView, type PageNavigation } from '../../platform/webView';
+import { colors } from '@/config/colors';
+import { useScreen } from '@/config/useScreen';
+import { ModalWindow } from '@/platform/modalWindow';
+import { PageView, type PageNavigation } from '@/platform/webView';
 import { paymentPageLoadsInside } from './pageOrigins';
 
 interface Props {

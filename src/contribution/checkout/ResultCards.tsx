@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../config/colors';
-import { sPleaseContactHalvora } from '../../config/messages';
-import { sFontName, sHimalayaFontName } from '../../config/settings';
-import { useScreen } from '../../config/useScreen';
-import { DownloadReceiptButton } from '../../history/DownloadReceiptButton';
+import { colors } from '@/config/colors';
+import { sPleaseContactHalvora } from '@/config/messages';
+import { sFontName, sHimalayaFontName } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
+import { DownloadReceiptButton } from '@/history/DownloadReceiptButton';
 import { Card } from '@/ui/Card';
 import { ContactEmailLink } from './ContactEmailLink';
 import { sThanksForPayingOnline } from './scriptTexts';

@@ -5,36 +5,36 @@ import {
   sContributionUnsuccessful,
   sPayPalUIErrorMessage,
   sSomethingWentWrongPleaseTryAgainLater,
-} from '../../config/messages';
-import { sContactEmail } from '../../config/settings';
-import type { CaptureReply } from '../../net';
-import { authorizationHeader } from '../../net/client';
-import { copyText } from '../../platform/clipboard';
-import { saveReceipt } from '../../platform/files';
-import { composeMailTo } from '../../platform/mail';
-import { requestStorageWritePermission } from '../../platform/permissions';
-import type { PageNavigation } from '../../platform/webView';
-import { openAlerts, pressAlertButton, resetAlerts, shownAlerts } from '../../test/alertRecorder';
-import { member, signedInState } from '../../test/fixtures';
-import { apiUrl, fakeToken, mockServer } from '../../test/mockServer';
-import { createAppStore } from '../../store/store';
-import { currentRouteName, showRouteNow } from '../../test/renderApp';
-import { shownToasts } from '../../test/toastRecorder';
+} from '@/config/messages';
+import { sContactEmail } from '@/config/settings';
+import type { CaptureReply } from '@/net';
+import { authorizationHeader } from '@/net/client';
+import { copyText } from '@/platform/clipboard';
+import { saveReceipt } from '@/platform/files';
+import { composeMailTo } from '@/platform/mail';
+import { requestStorageWritePermission } from '@/platform/permissions';
+import type { PageNavigation } from '@/platform/webView';
+import { openAlerts, pressAlertButton, resetAlerts, shownAlerts } from '@/test/alertRecorder';
+import { member, signedInState } from '@/test/fixtures';
+import { apiUrl, fakeToken, mockServer } from '@/test/mockServer';
+import { createAppStore } from '@/store/store';
+import { currentRouteName, showRouteNow } from '@/test/renderApp';
+import { shownToasts } from '@/test/toastRecorder';
 import { setBusinessDonation, type ContributionSummary } from '../dues';
 import { loadedState, summaryOf, yearRow } from '../dues/fixtures';
-import { advance, settle } from '../../test/clock';
+import { advance, settle } from '@/test/clock';
 import { openContribution, payButton } from '../test/openContribution';
 import { sThanksForPayingOnline } from './scriptTexts';
 import { CheckoutController } from './CheckoutController';
 
-jest.mock('../../platform/webView', () => {
+jest.mock('@/platform/webView', () => {
   const { View } = require('react-native');
   return { PageView: (props: object) => <View testID="page-view" {...props} /> };
 });
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('../../platform/mail', () => ({ composeMailTo: jest.fn(async () => true) }));
-jest.mock('../../platform/files', () => ({ saveReceipt: jest.fn() }));
-jest.mock('../../platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('@/platform/mail', () => ({ composeMailTo: jest.fn(async () => true) }));
+jest.mock('@/platform/files', () => ({ saveReceipt: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
 
 const ORDER = '5O190127TN364715T';
 const PAYMENT_LINK = `https://www.sandbox.paypal.com/checkoutnow?token=${ORDER}`;

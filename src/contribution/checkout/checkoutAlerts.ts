@@ -1,15 +1,15 @@
-import { showRoute } from '../../app/navigationRef';
+import { showRoute } from '@/app/navigationRef';
 import {
   sAttentionRequired,
   sCopyPayPalPaymentID,
   sCopyPayPalTransactionID,
   sPayPalPaymentIDCopied,
   sPayPalTransactionIDCopied,
-} from '../../config/messages';
-import { sContactEmail } from '../../config/settings';
-import { showAlert } from '../../platform/alert';
-import { copyText } from '../../platform/clipboard';
-import { showToast } from '../../platform/toast';
+} from '@/config/messages';
+import { sContactEmail } from '@/config/settings';
+import { showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/clipboard';
+import { showToast } from '@/platform/toast';
 
 // The checkout's alerts that lead away from the contribution screen, to Home.
 

@@ -1,4 +1,4 @@
-import type { CaptureReply, PaymentRecordingBody } from '../../net';
+import type { CaptureReply, PaymentRecordingBody } from '@/net';
 import { chargeAmount, paymentFigures, type ContributionState } from '../dues';
 import { capturedAmount } from './readCapture';
 

@@ -1,4 +1,4 @@
-import { sAPIBASEURL } from '../../config/settings';
+import { sAPIBASEURL } from '@/config/settings';
 
 interface Origin {
   scheme: string;

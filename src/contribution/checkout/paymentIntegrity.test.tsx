@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import { Modal } from 'react-native';
-import { sAttentionRequired } from '../../config/messages';
-import { getItem } from '../../platform/storage';
-import type { PageNavigation } from '../../platform/webView';
-import { pressAlertButton, resetAlerts } from '../../test/alertRecorder';
-import { advance, settle } from '../../test/clock';
-import { apiUrl, fakeToken } from '../../test/mockServer';
+import { sAttentionRequired } from '@/config/messages';
+import { getItem } from '@/platform/storage';
+import type { PageNavigation } from '@/platform/webView';
+import { pressAlertButton, resetAlerts } from '@/test/alertRecorder';
+import { advance, settle } from '@/test/clock';
+import { apiUrl, fakeToken } from '@/test/mockServer';
 import { inrYearRow, summaryOf, yearRow } from '../dues/fixtures';
 import { openContribution, payButton } from '../test/openContribution';
 import { entryStanding, type EntryStanding, type JournalEntry } from './journal/journalEntry';
 import { PAYMENT_JOURNAL_KEY } from './journal/paymentJournal';
 
-jest.mock('../../platform/webView', () => {
+jest.mock('@/platform/webView', () => {
   const { View } = require('react-native');
   return { PageView: (props: object) => <View testID="page-view" {...props} /> };
 });
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 // Every step of the checkout, each with what can happen at it, and one question for each: is what PayPal
 // was asked to charge what the server was asked to record, or, where the recording did not happen, what the

@@ -1,4 +1,4 @@
-import type { CallResult, CallSuccess, CaptureReply, PayPalAmount, PayPalCapture } from '../../net';
+import type { CallResult, CallSuccess, CaptureReply, PayPalAmount, PayPalCapture } from '@/net';
 
 /** Orders are made in dollars: the charge of the frozen figures is a dollar amount. */
 const ORDER_CURRENCY = 'USD';

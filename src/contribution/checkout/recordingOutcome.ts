@@ -1,4 +1,4 @@
-import type { PaymentRecordingReply } from '../../net';
+import type { PaymentRecordingReply } from '@/net';
 
 export const PDF_GENERATION_FAILED = 'Exception in PDF generation, before sending email.';
 const DATABASE_ERRORS = [

@@ -1,4 +1,4 @@
-import { s31March } from '../../config/messages';
+import { s31March } from '@/config/messages';
 import { paidUntilYear } from './paidUntil';
 import { roundFour, roundTwo, roundTwoNumber } from './rounding';
 import { shortestDecimal } from './shortestDecimal';

@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import type { RouteName } from '../../app/navigationTypes';
-import { sAttentionRequired } from '../../config/messages';
-import { REPLY_ALERT_DELAY_MS } from '../../net';
-import { openAlerts, pressAlertButton } from '../../test/alertRecorder';
-import { advance, settle } from '../../test/clock';
-import { answerContributionCalls } from '../../test/contributionServer';
-import { signedInState } from '../../test/fixtures';
-import { mockServer } from '../../test/mockServer';
-import { renderApp } from '../../test/renderApp';
-import type { RootState } from '../../store/store';
+import type { RouteName } from '@/app/navigationTypes';
+import { sAttentionRequired } from '@/config/messages';
+import { REPLY_ALERT_DELAY_MS } from '@/net';
+import { openAlerts, pressAlertButton } from '@/test/alertRecorder';
+import { advance, settle } from '@/test/clock';
+import { answerContributionCalls } from '@/test/contributionServer';
+import { signedInState } from '@/test/fixtures';
+import { mockServer } from '@/test/mockServer';
+import { renderApp } from '@/test/renderApp';
+import type { RootState } from '@/store/store';
 import { regions as fixtureRegions } from '../dues/fixtures';
 import type { AuthRegion, ContributionSummary } from '../dues';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
 import { loadStatementSection } from '../chunks';
 import type { YearlyStatementProps } from './YearlyStatementSection';
 

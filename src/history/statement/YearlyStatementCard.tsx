@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardStyle } from '@/ui/cardStyle';
-import { colors } from '../../config/colors';
-import { emphasis } from '../../config/emphasis';
-import { sFontName } from '../../config/settings';
-import { useScreen } from '../../config/useScreen';
-import { fiscalYearSpanText } from '../../contribution/dues';
+import { colors } from '@/config/colors';
+import { emphasis } from '@/config/emphasis';
+import { sFontName } from '@/config/settings';
+import { useScreen } from '@/config/useScreen';
+import { fiscalYearSpanText } from '@/contribution/dues';
 import { DownloadButton } from '../DownloadReceiptButton';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { debugLog } from '../../config/debugLog';
-import type { HistoryRow } from '../../net';
-import type { TesraDetails } from '../../store/actions';
+import { debugLog } from '@/config/debugLog';
+import type { HistoryRow } from '@/net';
+import type { TesraDetails } from '@/store/actions';
 import { downloadStatement } from './downloadStatement';
 import { statementYears } from './fiscalYears';
 import { YearlyStatementCard } from './YearlyStatementCard';

@@ -1,16 +1,16 @@
-import { saveReceipt, type SaveReceiptResult } from '../../platform/files';
-import { requestStorageWritePermission } from '../../platform/permissions';
-import { openAlerts, shownAlerts } from '../../test/alertRecorder';
-import { member } from '../../test/fixtures';
-import { historyRow } from '../../test/historyRows';
-import { mockServer } from '../../test/mockServer';
-import { pdfText } from '../../test/pdfText';
-import { shownToasts } from '../../test/toastRecorder';
+import { saveReceipt, type SaveReceiptResult } from '@/platform/files';
+import { requestStorageWritePermission } from '@/platform/permissions';
+import { openAlerts, shownAlerts } from '@/test/alertRecorder';
+import { member } from '@/test/fixtures';
+import { historyRow } from '@/test/historyRows';
+import { mockServer } from '@/test/mockServer';
+import { pdfText } from '@/test/pdfText';
+import { shownToasts } from '@/test/toastRecorder';
 import { downloadStatement, sStatementNotMade, sStatementNotSaved } from './downloadStatement';
 import { loadReceiptDownload, loadStatementPdf } from '../chunks';
 
-jest.mock('../../platform/files', () => ({ saveReceipt: jest.fn() }));
-jest.mock('../../platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
+jest.mock('@/platform/files', () => ({ saveReceipt: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
 
 const save = jest.mocked(saveReceipt);
 const askPermission = jest.mocked(requestStorageWritePermission);

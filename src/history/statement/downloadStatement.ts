@@ -1,11 +1,11 @@
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
 import {
   sAttentionRequired,
   sReceiptDownloadMessageAndroid,
   sReceiptDownloadMessageIOS,
-} from '../../config/messages';
-import { showOkAlert } from '../../config/showOkAlert';
-import type { ReceiptPlace } from '../../platform/files';
+} from '@/config/messages';
+import { showOkAlert } from '@/config/showOkAlert';
+import type { ReceiptPlace } from '@/platform/files';
 import type { PdfTexts } from '../savePdf';
 import { loadReceiptDownload, loadStatementPdf } from '../chunks';
 import { statementContent, type StatementRequest } from './statementContent';

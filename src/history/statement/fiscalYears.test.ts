@@ -1,4 +1,4 @@
-import type { HistoryRow } from '../../net';
+import type { HistoryRow } from '@/net';
 import { fiscalYearPeriodText, paymentFiscalYear, statementYears } from './fiscalYears';
 import { indiaDateText, indiaTimeOf } from './indiaTime';
 

@@ -1,4 +1,4 @@
-import type { HistoryRow } from '../../net';
+import type { HistoryRow } from '@/net';
 import { indiaTimeOf, type IndiaTime } from './indiaTime';
 
 /** April, the first month of a fiscal year. */

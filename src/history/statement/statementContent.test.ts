@@ -1,6 +1,6 @@
-import type { HistoryRow } from '../../net';
-import { member } from '../../test/fixtures';
-import { historyRow } from '../../test/historyRows';
+import type { HistoryRow } from '@/net';
+import { member } from '@/test/fixtures';
+import { historyRow } from '@/test/historyRows';
 import { statementContent, statementFileName } from './statementContent';
 
 const madeAt = new Date(2026, 11, 24, 15, 0);

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { fiscalYearSpanText, wholeCents } from '../../contribution/dues';
-import type { HistoryRow } from '../../net';
-import type { TesraDetails } from '../../store/actions';
+import { fiscalYearSpanText, wholeCents } from '@/contribution/dues';
+import type { HistoryRow } from '@/net';
+import type { TesraDetails } from '@/store/actions';
 import { amountText, cardTitleName, paidByText, paidForText } from '../historyFields';
 import { fiscalYearOf, fiscalYearPeriodText } from './fiscalYears';
 import { indiaDateText, indiaTimeOf } from './indiaTime';

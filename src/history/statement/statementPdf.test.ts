@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import type { HistoryRow } from '../../net';
-import { member } from '../../test/fixtures';
-import { historyRow } from '../../test/historyRows';
-import { pdfInfo, pdfText, pdfWords, type PdfWord } from '../../test/pdfText';
+import type { HistoryRow } from '@/net';
+import { member } from '@/test/fixtures';
+import { historyRow } from '@/test/historyRows';
+import { pdfInfo, pdfText, pdfWords, type PdfWord } from '@/test/pdfText';
 import { halvoraLogoPngBase64 } from './halvoraLogoPng';
 import { statementContent } from './statementContent';
 import { renderStatementPdf, wrapText } from './statementPdf';

@@ -8,7 +8,7 @@ import {
   type PDFPage,
   type RGB,
 } from 'pdf-lib';
-import { colors } from '../../config/colors';
+import { colors } from '@/config/colors';
 import { halvoraLogoPngBase64 } from './halvoraLogoPng';
 import type { StatementContent } from './statementContent';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../config/colors';
-import { dialogButtonColor } from '../../config/styles';
+import { colors } from '@/config/colors';
+import { dialogButtonColor } from '@/config/styles';
 import type { QueuedAlert } from './alertQueue';
 
 interface Props {

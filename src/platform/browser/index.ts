@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
 import type { BrowserFacility } from './types';
 
 /** The phone's browser on Android and iOS; a new tab on the web, where `Linking` opens one. */

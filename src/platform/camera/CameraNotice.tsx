@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../config/colors';
+import { colors } from '@/config/colors';
 
 /** Shown in the camera's place while it opens (no text) or when it cannot be used (why). */
 export function CameraNotice({ style, text }: { style?: StyleProp<ViewStyle>; text?: string }) {

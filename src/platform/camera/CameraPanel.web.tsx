@@ -1,7 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../config/colors';
-import { debugLog } from '../../config/debugLog';
+import { colors } from '@/config/colors';
+import { debugLog } from '@/config/debugLog';
 import { CameraNotice, sCameraNotAllowed } from './CameraNotice';
 import type { CameraViewProps } from './types';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BusySpinner } from '@/ui/BusySpinner';
-import { colors } from '../../config/colors';
+import { colors } from '@/config/colors';
 import type { CameraFacility, CameraViewProps } from './types';
 
 export type { CameraHandle, CameraViewProps, CapturedPhoto } from './types';

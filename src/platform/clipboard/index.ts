@@ -1,5 +1,5 @@
 import { setStringAsync } from 'expo-clipboard';
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
 import type { ClipboardFacility } from './types';
 
 /** The system clipboard on the phones; `navigator.clipboard` on the web, which expo-clipboard wraps. */

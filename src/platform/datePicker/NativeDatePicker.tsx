@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
-import { colors } from '../../config/colors';
+import { colors } from '@/config/colors';
 import { PickerButtons } from './PickerButtons';
 import type { DatePickerProps } from './types';
 

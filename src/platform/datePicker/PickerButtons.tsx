@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { dialogButtonColor } from '../../config/styles';
+import { dialogButtonColor } from '@/config/styles';
 
 interface Props {
   onCancel: () => void;

@@ -1,9 +1,9 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../config/colors';
-import { sFontName } from '../../config/settings';
-import { modalBackdrop } from '../../config/styles';
-import { useFieldFocus } from '../../config/useFieldFocus';
+import { colors } from '@/config/colors';
+import { sFontName } from '@/config/settings';
+import { modalBackdrop } from '@/config/styles';
+import { useFieldFocus } from '@/config/useFieldFocus';
 import { withoutOwnOutline } from '../fieldFocus';
 import { ModalWindow } from '../modalWindow';
 import { dateOf, dayOptions, partsOf, settleDay, type DayOption, type DayParts } from './dayParts';

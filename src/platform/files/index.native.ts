@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
-import { debugLog } from '../../config/debugLog';
-import { sFolderName } from '../../config/settings';
+import { debugLog } from '@/config/debugLog';
+import { sFolderName } from '@/config/settings';
 import { entryName } from './entryName';
 import { storageAccessOf } from './storageAccess';
 import type { FilesFacility, SaveReceiptResult } from './types';

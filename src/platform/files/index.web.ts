@@ -1,4 +1,4 @@
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
 import type { FilesFacility, SaveReceiptResult } from './types';
 
 export type { ReceiptPlace, SaveReceiptResult } from './types';

@@ -5,7 +5,7 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 import { Platform, StyleSheet } from 'react-native';
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
 import { failureCode } from './failureCode';
 import type {
   GoogleResult,

@@ -1,4 +1,4 @@
-import { googleUser } from '../../test/fixtures';
+import { googleUser } from '@/test/fixtures';
 import { getCurrentUser, isSignedIn, signIn, signOut } from './index.web';
 
 // The web build signs in through the sandbox's chooser window; only that window, on the app's origin, may answer.

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
 import type { MailFacility } from './types';
 
 /** A "mailto:" address opens the phone's mail composer, or the browser's mail handler on the web. */

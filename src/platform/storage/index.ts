@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
 import type { StorageFacility } from './types';
 
 // The same library serves the phones and the web (there it keeps the texts in the browser's local storage).

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
 import type { PageViewProps, WebViewFacility } from './types';
 
 export type { PageNavigation, PageViewProps } from './types';

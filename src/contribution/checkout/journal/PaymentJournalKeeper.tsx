@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useSession } from '../../../app/AppSession';
-import type { AppStore } from '../../../store/store';
+import { useSession } from '@/app/AppSession';
+import type { AppStore } from '@/store/store';
 import { retryRecordings, type RetryMoment } from './retryRecordings';
 
 /**

@@ -1,28 +1,28 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
-import { sAttentionRequired } from '../../../config/messages';
-import { sContactEmail } from '../../../config/settings';
+import { sAttentionRequired } from '@/config/messages';
+import { sContactEmail } from '@/config/settings';
 import { homePageReply, summaryReply } from '@/test/homeReplies';
 import { HOME_PAGE_PATH, SUMMARY_PATH } from '@/test/openHome';
-import { copyText } from '../../../platform/clipboard';
-import { getItem, setItem } from '../../../platform/storage';
-import type { RootState } from '../../../store/store';
-import { openAlerts, pressAlertButton } from '../../../test/alertRecorder';
-import { advance, settle } from '../../../test/clock';
-import { googleUser, member, signedInState } from '../../../test/fixtures';
-import { resetGoogleFake } from '../../../test/googleSignInFake';
-import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '../../../test/mockServer';
-import { renderApp, showRouteNow } from '../../../test/renderApp';
-import { shownToasts } from '../../../test/toastRecorder';
+import { copyText } from '@/platform/clipboard';
+import { getItem, setItem } from '@/platform/storage';
+import type { RootState } from '@/store/store';
+import { openAlerts, pressAlertButton } from '@/test/alertRecorder';
+import { advance, settle } from '@/test/clock';
+import { googleUser, member, signedInState } from '@/test/fixtures';
+import { resetGoogleFake } from '@/test/googleSignInFake';
+import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
+import { renderApp, showRouteNow } from '@/test/renderApp';
+import { shownToasts } from '@/test/toastRecorder';
 import { summaryOf, yearRow } from '../../dues/fixtures';
 import { openContribution, payButton } from '../../test/openContribution';
 import type { JournalEntry } from './journalEntry';
 import { PAYMENT_JOURNAL_KEY } from './paymentJournal';
 
-jest.mock('../../../platform/googleSignIn', () => require('../../../test/googleSignInFake'));
-jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('../../../platform/mail', () => ({ composeMailTo: jest.fn(async () => true) }));
-jest.mock('../../../platform/webView', () => {
+jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('@/platform/mail', () => ({ composeMailTo: jest.fn(async () => true) }));
+jest.mock('@/platform/webView', () => {
   const { View } = require('react-native');
   return { PageView: (props: object) => <View testID="page-view" {...props} /> };
 });

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../net/decode';
-import type { PaymentRecordingBody } from '../../../net';
+import { isRecord } from '@/net/decode';
+import type { PaymentRecordingBody } from '@/net';
 
 /**
  * One payment that PayPal has returned from, kept on the phone until the server has recorded it. It holds

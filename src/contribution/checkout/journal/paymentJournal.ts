@@ -1,6 +1,6 @@
-import { debugLog } from '../../../config/debugLog';
-import type { PaymentRecordingBody } from '../../../net';
-import { getItem, setItem } from '../../../platform/storage';
+import { debugLog } from '@/config/debugLog';
+import type { PaymentRecordingBody } from '@/net';
+import { getItem, setItem } from '@/platform/storage';
 import { readEntry, type JournalEntry } from './journalEntry';
 
 /** The local key of the journal: the list of entries as JSON. */

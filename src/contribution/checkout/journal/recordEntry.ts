@@ -4,8 +4,8 @@ import {
   renewSession,
   type PaymentRecordingBody,
   type PaymentRecordingReply,
-} from '../../../net';
-import type { AppDispatch } from '../../../store/store';
+} from '@/net';
+import type { AppDispatch } from '@/store/store';
 import { recordingOutcome, type RecordingOutcome } from '../recordingOutcome';
 import { paymentJournal } from './paymentJournal';
 

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../../store/store';
+import type { AppDispatch } from '@/store/store';
 import { isRetried, type JournalEntry } from './journalEntry';
 import { paymentJournal } from './paymentJournal';
 import { recordEntry } from './recordEntry';
