@@ -1,7 +1,46 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const aliasAcrossFolders = require('./eslint-rules/aliasAcrossFolders');
+
+// The folders of src/ in three tiers. A feature imports the shared folders and its own files, never another
+// feature nor app/; a shared folder imports only other shared folders; app/ composes them all, and the test
+// helpers of src/test/ may reach anything.
+const features = ['signin', 'contribution', 'home', 'friends', 'history', 'disputes'];
+const shared = [
+  'ui',
+  'net',
+  'store',
+  'platform',
+  'config',
+  'icons',
+  'navigation',
+  'session',
+  'dues',
+  'journal',
+  'receipts',
+];
+const folder = (name) => `./src/${name}`;
+// a new folder of src/ takes its tier here, or nothing would hold its imports
+const unplaced = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && ![...features, ...shared, 'app', 'test'].includes(entry.name));
+if (unplaced.length > 0)
+  throw new Error(`eslint.config.js: place src/${unplaced[0].name} among the features or the shared folders`);
+const boundaryZones = [
+  ...features.map((feature) => ({
+    target: folder(feature),
+    from: ['app', ...features.filter((other) => other !== feature)].map(folder),
+    message: `A feature folder imports only its own files and the shared folders (${shared.join(', ')}).`,
+  })),
+  ...shared.map((name) => ({
+    target: folder(name),
+    from: ['app', ...features].map(folder),
+    message: 'A shared folder imports neither a feature folder nor app/.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -85,7 +124,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { dunvel: { rules: { 'alias-across-folders': aliasAcrossFolders } } },
-    rules: { 'dunvel/alias-across-folders': 'error' },
+    rules: {
+      'dunvel/alias-across-folders': 'error',
+      'import/no-restricted-paths': ['error', { zones: boundaryZones }],
+    },
   },
   {
     // jest.mock factories must require lazily

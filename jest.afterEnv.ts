@@ -4,8 +4,8 @@ beforeEach(async () => {
   require('./src/test/toastRecorder').resetToasts();
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();
-  require('./src/contribution/checkout/journal/paymentJournal').paymentJournal.resetForTests();
-  require('./src/contribution/checkout/journal/retryRecordings').resetRetriesForTests();
+  require('./src/journal/paymentJournal').paymentJournal.resetForTests();
+  require('./src/journal/retryRecordings').resetRetriesForTests();
 });
 
 // The app's debug lines are for a developer at a device; in the test output they only bury real warnings.

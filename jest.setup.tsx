@@ -20,8 +20,10 @@ jest.mock('./src/platform/toast', () => require('./src/test/toastRecorder'));
 // The push registrar lives beside every screen; outside its own tests it is permitted and silent.
 jest.mock('./src/platform/push', () => require('./src/test/pushQuiet'));
 // Jest's module registry cannot run a dynamic import(): the chunks loaded on first use are handed over as loaded.
+jest.mock('./src/receipts/loadReceiptDownload', () => ({
+  loadReceiptDownload: jest.fn(async () => require('./src/receipts/receiptDownload')),
+}));
 jest.mock('./src/history/chunks', () => ({
-  loadReceiptDownload: jest.fn(async () => require('./src/history/receiptDownload')),
   loadStatementSection: jest.fn(async () => require('./src/history/statement/YearlyStatementSection')),
   loadStatementPdf: jest.fn(async () => require('./src/history/statement/statementPdf')),
 }));

@@ -1,12 +1,13 @@
-// Mutation testing of the dues engine, the checkout, the server client and the session: `npm run
+// Mutation testing of the dues engine, the checkout and its payment journal, the server client and the session: `npm run
 // test:mutation`. It is not part of `npm test`; bench/README.md says how to run it and read its report.
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   mutate: [
-    'src/contribution/dues/**/*.ts',
-    '!src/contribution/dues/fixtures.ts',
+    'src/dues/**/*.ts',
+    '!src/dues/fixtures.ts',
     'src/contribution/checkout/**/*.{ts,tsx}',
+    'src/journal/**/*.{ts,tsx}',
     'src/net/**/*.{ts,tsx}',
     'src/session/**/*.{ts,tsx}',
     '!**/*.test.{ts,tsx}',

@@ -11,7 +11,7 @@ const zones = ['America/New_York', 'Asia/Kolkata'];
 // Tests of code that reads a date or a time of day in the phone's zone: paid-until year, payment
 // dates and their fiscal years, age and date of birth, and the screens that show them.
 const zoneTests = [
-  'src/contribution/dues/paidUntil.test.ts',
+  'src/dues/paidUntil.test.ts',
   'src/history/historyFields.test.ts',
   'src/history/DunvelHistoryScreen.test.tsx',
   'src/history/statement/fiscalYears.test.ts',
@@ -21,8 +21,8 @@ const zoneTests = [
   'src/home/profileSummary.test.ts',
   'src/home/HomeScreen.test.tsx',
   'src/home/MyProfileScreen.test.tsx',
-  'src/signin/memberChecks.test.ts',
-  'src/signin/DateOfBirthField.test.tsx',
+  'src/ui/memberChecks.test.ts',
+  'src/ui/DateOfBirthField.test.tsx',
   'src/signin/TesraDetailScreen.test.tsx',
   'src/friends/FriendDunvelIntermediateScreen.test.tsx',
   'src/platform/datePicker/DatePicker.web.test.tsx',

@@ -12,12 +12,12 @@ import { ToastHost } from '@/platform/toast';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AppColumn } from './AppColumn';
 import { appFonts } from './appFonts';
-import { AppSession } from './AppSession';
+import { AppSession } from '@/session/AppSession';
 import { ConfigurationError } from './ConfigurationError';
 import { MainNavigator } from './MainNavigator';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { installNavigatorBack } from './navigatorBack';
-import { PaymentJournalKeeper } from '@/contribution/checkout/journal/PaymentJournalKeeper';
+import { PaymentJournalKeeper } from '@/journal/PaymentJournalKeeper';
 import { PushNoticeRegistrar } from './PushNoticeRegistrar';
 import { hideSplashOnce } from '@/platform/splash';
 

@@ -10,9 +10,9 @@ import { DrawerIconGlyph } from './DrawerIconGlyph';
 import { drawerStatusBarOptions } from './drawerStatusBarOptions';
 import { filterDrawerState } from './filterDrawerState';
 import { requireStage } from './requireStage';
-import { INITIAL_ROUTE, type RootDrawerParamList } from './navigationTypes';
+import { INITIAL_ROUTE, type RootDrawerParamList } from '@/navigation/navigationTypes';
 import { routeTable, type RouteEntry } from './routes';
-import { headerDefaults } from './screenOptions';
+import { headerDefaults } from '@/ui/screenOptions';
 
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 const Stack = createNativeStackNavigator();

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { VisitAlerts } from './visitAlerts';
+import { VisitAlerts } from '@/ui/visitAlerts';
 
 /**
  * Renders the screen only while its route is focused, so that leaving a route destroys the screen with its

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 import { sContactEmail } from '@/config/settings';
-import { regions, summaryOf, yearRow } from '@/contribution/dues/fixtures';
+import { regions, summaryOf, yearRow } from '@/dues/fixtures';
 import { advance, settle } from '@/test/clock';
 import { homePageReply } from '@/test/homeReplies';
 import type { PageNavigation } from '@/platform/webView';
@@ -14,7 +14,7 @@ import { signedInState } from '@/test/fixtures';
 import { resetGoogleFake } from '@/test/googleSignInFake';
 import { apiUrl, mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
-import type { RouteName } from './navigationTypes';
+import type { RouteName } from '@/navigation/navigationTypes';
 
 jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 jest.mock('@/platform/backKey', () => require('@/test/backKeyFake'));

@@ -6,8 +6,8 @@ import { signedInState } from '@/test/fixtures';
 import { resetGoogleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp } from '@/test/renderApp';
-import { navigationRef } from './navigationRef';
-import type { RouteName } from './navigationTypes';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RouteName } from '@/navigation/navigationTypes';
 
 jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 jest.mock('@/platform/backKey', () => require('@/test/backKeyFake'));

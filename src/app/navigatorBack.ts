@@ -1,6 +1,6 @@
 import { DrawerActions, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
 import { onBackKey } from '@/platform/backKey';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 function drawerIsOpen(): boolean {
   if (!navigationRef.isReady()) return false;

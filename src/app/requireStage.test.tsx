@@ -4,7 +4,7 @@ import { googleUser, menuRoutes, signedInState } from '@/test/fixtures';
 import { resetGoogleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
-import type { RouteName } from './navigationTypes';
+import type { RouteName } from '@/navigation/navigationTypes';
 
 jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 

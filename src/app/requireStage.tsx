@@ -1,8 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
 import { stageReaches, type SessionStage } from '@/session/session';
-import { useSessionStage } from './AppSession';
-import { showRoute } from './navigationRef';
-import { INITIAL_ROUTE } from './navigationTypes';
+import { useSessionStage } from '@/session/AppSession';
+import { showRoute } from '@/navigation/navigationRef';
+import { INITIAL_ROUTE } from '@/navigation/navigationTypes';
 
 /**
  * A screen that needs more of a session than the member has reached is never built: `Login` is shown in

@@ -14,8 +14,8 @@ import { MyProfileScreen, MyProfileScreenOptions } from '@/home/MyProfileScreen'
 import { LoginScreen, LoginScreenOptions } from '@/signin/LoginScreen';
 import { TesraDetailScreen, TesraDetailScreenOptions } from '@/signin/TesraDetailScreen';
 import type { SessionStage } from '@/session/session';
-import type { RouteName } from './navigationTypes';
-import type { ScreenOptions } from './screenOptions';
+import type { RouteName } from '@/navigation/navigationTypes';
+import type { ScreenOptions } from '@/ui/screenOptions';
 
 export type DrawerIcon =
   | { set: 'AntDesign'; glyph: AntDesignName }

@@ -16,9 +16,9 @@ import {
 import { signedInState } from '@/test/fixtures';
 import { mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
-import { indiaRegion, inrYearRow, regions, summaryOf, usRegion, yearRow } from './dues/fixtures';
+import { indiaRegion, inrYearRow, regions, summaryOf, usRegion, yearRow } from '@/dues/fixtures';
 import { advance, settle } from '@/test/clock';
-import { openContribution } from './test/openContribution';
+import { openContribution } from '@/test/openContribution';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

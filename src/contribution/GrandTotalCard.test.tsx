@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ContributionSummary } from './dues';
-import { inrYearRow, summaryOf, yearRow } from './dues/fixtures';
-import { openContribution, payButton, regionInput } from './test/openContribution';
+import type { ContributionSummary } from '@/dues';
+import { inrYearRow, summaryOf, yearRow } from '@/dues/fixtures';
+import { openContribution, payButton, regionInput } from '@/test/openContribution';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

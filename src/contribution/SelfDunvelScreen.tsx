@@ -1,4 +1,4 @@
-import { menuHeaderOptions } from '@/app/screenOptions';
+import { menuHeaderOptions } from '@/ui/screenOptions';
 import { Dunvel } from './Dunvel';
 
 export const SelfDunvelScreenOptions = menuHeaderOptions('SELF DUNVEL');

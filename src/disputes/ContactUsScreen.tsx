@@ -1,6 +1,6 @@
 import { SimpleLineIcons } from '@/icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { menuHeaderOptions } from '@/app/screenOptions';
+import { menuHeaderOptions } from '@/ui/screenOptions';
 import { colors } from '@/config/colors';
 import {
   aContactEmails,

@@ -4,7 +4,7 @@ import { emphasis } from '@/config/emphasis';
 import { sFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
 import { cardStyle } from '@/ui/cardStyle';
-import { DownloadReceiptButton } from './DownloadReceiptButton';
+import { DownloadReceiptButton } from '@/receipts/DownloadReceiptButton';
 import type { HistoryRow } from '@/net';
 import { amountText, canDownloadReceipt, cardTitleName, paidForText, paymentDateText } from './historyFields';
 

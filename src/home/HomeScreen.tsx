@@ -1,5 +1,5 @@
 import { ScrollView } from 'react-native';
-import { menuHeaderOptions } from '@/app/screenOptions';
+import { menuHeaderOptions } from '@/ui/screenOptions';
 import { PaidUntilMissingNotice } from '@/ui/PaidUntilMissingNotice';
 import { Loader } from '@/ui/Loader';
 import { useScreen } from '@/config/useScreen';

@@ -1,6 +1,6 @@
 import { FontAwesome5Solid } from '@/icons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { menuHeaderOptions } from '@/app/screenOptions';
+import { menuHeaderOptions } from '@/ui/screenOptions';
 import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
 import { Loader } from '@/ui/Loader';

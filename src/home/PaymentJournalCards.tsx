@@ -10,14 +10,10 @@ import {
 } from '@/config/messages';
 import { sDateFormat } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
-import { copyIdentifier } from '@/contribution/checkout/checkoutAlerts';
-import { ContactEmailLink } from '@/contribution/checkout/ContactEmailLink';
-import {
-  entryStanding,
-  type EntryStanding,
-  type JournalEntry,
-} from '@/contribution/checkout/journal/journalEntry';
-import { paymentJournal } from '@/contribution/checkout/journal/paymentJournal';
+import { copyIdentifier } from '@/ui/copyIdentifier';
+import { ContactEmailLink } from '@/ui/ContactEmailLink';
+import { entryStanding, type EntryStanding, type JournalEntry } from '@/journal/journalEntry';
+import { paymentJournal } from '@/journal/paymentJournal';
 import { CardButton } from './CardButton';
 import { HomeCard } from './HomeCard';
 import { homeLook } from './homeLook';

@@ -1,6 +1,6 @@
 import { FontAwesome5Solid } from '@/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showRoute } from '@/app/navigationRef';
+import { showRoute } from '@/navigation/navigationRef';
 import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
 import { useScreen } from '@/config/useScreen';

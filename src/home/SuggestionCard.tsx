@@ -1,6 +1,6 @@
 import { FontAwesome5Solid, type FontAwesome5SolidName } from '@/icons';
 import { Text } from 'react-native';
-import { showRoute } from '@/app/navigationRef';
+import { showRoute } from '@/navigation/navigationRef';
 import { colors } from '@/config/colors';
 import { useScreen } from '@/config/useScreen';
 import { CardButton } from './CardButton';

@@ -1,4 +1,4 @@
-import { parseMemberDate } from '@/signin/memberChecks';
+import { parseMemberDate } from '@/ui/memberChecks';
 
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;

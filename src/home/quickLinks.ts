@@ -1,5 +1,5 @@
 import type { FontAwesome5SolidName } from '@/icons';
-import type { RouteName } from '@/app/navigationTypes';
+import type { RouteName } from '@/navigation/navigationTypes';
 
 export interface QuickLink {
   id: number;

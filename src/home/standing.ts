@@ -1,4 +1,4 @@
-import { isLoadableSummary } from '@/contribution/dues';
+import { isLoadableSummary } from '@/dues';
 import { PAID_UNTIL_MISSING, type SummaryReply } from '@/net';
 import { paidRangeText } from './paidRange';
 

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sInvalidDetailsForDunvel, sPleaseContactHalvora } from '@/config/messages';
 import { displayDunvelPayment, getHomePageData, isOk200, renewSession, showGenericFailureAlert } from '@/net';
-import { usePaymentJournal } from '@/contribution/checkout/journal/usePaymentJournal';
-import { retryRecordings } from '@/contribution/checkout/journal/retryRecordings';
-import { isRetried, type JournalEntry } from '@/contribution/checkout/journal/journalEntry';
+import { usePaymentJournal } from '@/journal/usePaymentJournal';
+import { retryRecordings } from '@/journal/retryRecordings';
+import { isRetried, type JournalEntry } from '@/journal/journalEntry';
 import { showAlert } from '@/platform/alert';
 import { storePaidUntil } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/store';
 import { homeLogout } from './homeLogout';
 import { readHomeMessage, type HomeMessage } from './homeMessage';
-import { useFocusFetch } from '@/app/useFocusFetch';
-import { useVisitAlerts } from '@/app/visitAlerts';
+import { useFocusFetch } from '@/ui/useFocusFetch';
+import { useVisitAlerts } from '@/ui/visitAlerts';
 import type { Later } from '@/config/alertSchedule';
 import { readStanding, unknownStanding, type HomeStanding } from './standing';
 

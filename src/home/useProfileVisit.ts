@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { displayDunvelPayment, renewSession, reportFailure } from '@/net';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useFocusFetch } from '@/app/useFocusFetch';
-import { useVisitAlerts } from '@/app/visitAlerts';
+import { useFocusFetch } from '@/ui/useFocusFetch';
+import { useVisitAlerts } from '@/ui/visitAlerts';
 import { emptyProfileSummary, readProfileSummary, type ProfileSummary } from './profileSummary';
 
 export interface ProfileVisit {

@@ -1,4 +1,4 @@
-import { showRoute } from '@/app/navigationRef';
+import { showRoute } from '@/navigation/navigationRef';
 import { revokeAccess, signOut } from '@/platform/googleSignIn';
 
 /**

@@ -1,4 +1,4 @@
-import { closeDrawer, showRoute } from '@/app/navigationRef';
+import { closeDrawer, showRoute } from '@/navigation/navigationRef';
 import { sLogoutConfirmation } from '@/config/messages';
 import { logout, type CallResult, type LogoutReply } from '@/net';
 import { showAlert } from '@/platform/alert';

@@ -1,8 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { navigationRef } from '@/app/navigationRef';
-import type { RouteName } from '@/app/navigationTypes';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { authorizationHeader } from '@/net/client';
 import * as calls from '@/net/calls';
 import { renewSession } from '@/net/replies';

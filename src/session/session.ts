@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/navigationTypes';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { AlertSchedule } from '@/config/alertSchedule';
 import { sAPIBASEURL } from '@/config/settings';
 import {

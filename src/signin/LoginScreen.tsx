@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import type { ScreenOptions } from '@/app/screenOptions';
-import { useVisitAlerts } from '@/app/visitAlerts';
+import type { ScreenOptions } from '@/ui/screenOptions';
+import { useVisitAlerts } from '@/ui/visitAlerts';
 import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
 import { nHeightMarginValueScreen, nWidthMarginValueScreen } from '@/config/layout';

@@ -11,8 +11,8 @@ import {
   type TextInput,
   type TextStyle,
 } from 'react-native';
-import { showRoute } from '@/app/navigationRef';
-import type { ScreenOptions } from '@/app/screenOptions';
+import { showRoute } from '@/navigation/navigationRef';
+import type { ScreenOptions } from '@/ui/screenOptions';
 import { BusySpinner } from '@/ui/BusySpinner';
 import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
@@ -31,9 +31,9 @@ import { onBackKey } from '@/platform/backKey';
 import { showToast } from '@/platform/toast';
 import { signOutToLogin } from '@/session/googleSignOut';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { DateOfBirthField } from './DateOfBirthField';
-import { dateOfBirthRules, runMemberChecks, tesraNumberRules } from './memberChecks';
-import { TesraNumberField } from './TesraNumberField';
+import { DateOfBirthField } from '@/ui/DateOfBirthField';
+import { dateOfBirthRules, runMemberChecks, tesraNumberRules } from '@/ui/memberChecks';
+import { TesraNumberField } from '@/ui/TesraNumberField';
 import { UpdateAccountLine } from './UpdateAccountLine';
 import { verifyMember } from './verifyMember';
 

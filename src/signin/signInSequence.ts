@@ -1,4 +1,4 @@
-import { showRoute } from '@/app/navigationRef';
+import { showRoute } from '@/navigation/navigationRef';
 import { debugLog } from '@/config/debugLog';
 import { sSignTypeGoogle } from '@/config/settings';
 import {

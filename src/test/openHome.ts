@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import type { RouteName } from '@/app/navigationTypes';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { signedInState } from './fixtures';
 import { answerSignInCredentials, apiUrl, mockServer } from './mockServer';
 import { renderApp } from './renderApp';

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { appFonts } from '@/app/appFonts';
 import { App } from '@/app/App';
-import { navigationRef } from '@/app/navigationRef';
-import type { RouteName } from '@/app/navigationTypes';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { createAppStore, type RootState } from '@/store/store';
 
 interface Options {

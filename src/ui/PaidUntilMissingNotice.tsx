@@ -1,6 +1,6 @@
 import { Ionicons } from '@/icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { showRoute } from '@/app/navigationRef';
+import { showRoute } from '@/navigation/navigationRef';
 import { colors } from '@/config/colors';
 import { nHeightScreenMargin, nWidthScreenMargin } from '@/config/layout';
 import { sFontName } from '@/config/settings';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useVisitAlerts } from '@/app/visitAlerts';
+import { useVisitAlerts } from '@/ui/visitAlerts';
 import { isOk200, ping, renewSession, showGenericFailureAlert } from '@/net';
 import { useAppDispatch } from '@/store/hooks';
 

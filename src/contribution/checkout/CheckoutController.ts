@@ -7,7 +7,7 @@ import {
   sVerificationFailedMessage,
 } from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
-import { downloadReceipt } from '@/history/downloadReceipt';
+import { downloadReceipt } from '@/receipts/downloadReceipt';
 import {
   captureOrder,
   createOrder,
@@ -19,16 +19,16 @@ import {
 import { showAlert } from '@/platform/alert';
 import type { PageNavigation } from '@/platform/webView';
 import type { AppDispatch } from '@/store/store';
-import type { ContributionState } from '../dues';
+import type { ContributionState } from '@/dues';
 import type { Later } from '@/config/alertSchedule';
 import { alertThenHome, showOrderIDAlert, showTransactionIDAlert } from './checkoutAlerts';
 import { advance, initialCheckout, type CheckoutEvent, type CheckoutState } from './checkoutMachine';
 import { freezePayment, recordingBodyFor } from './frozenPayment';
 import { earlierPaymentsText } from './earlierPaymentsText';
-import { isPaymentFor, isRetried, type JournalEntry } from './journal/journalEntry';
-import { paymentJournal } from './journal/paymentJournal';
-import { recordEntry } from './journal/recordEntry';
-import { retryRecordings } from './journal/retryRecordings';
+import { isPaymentFor, isRetried, type JournalEntry } from '@/journal/journalEntry';
+import { paymentJournal } from '@/journal/paymentJournal';
+import { recordEntry } from '@/journal/recordEntry';
+import { retryRecordings } from '@/journal/retryRecordings';
 import { readNavigation } from './readNavigation';
 import { isCapturedOrder } from './readCapture';
 

@@ -4,9 +4,9 @@ import { colors } from '@/config/colors';
 import { sPleaseContactHalvora } from '@/config/messages';
 import { sFontName, sHimalayaFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
-import { DownloadReceiptButton } from '@/history/DownloadReceiptButton';
+import { DownloadReceiptButton } from '@/receipts/DownloadReceiptButton';
 import { Card } from '@/ui/Card';
-import { ContactEmailLink } from './ContactEmailLink';
+import { ContactEmailLink } from '@/ui/ContactEmailLink';
 import { sThanksForPayingOnline } from './scriptTexts';
 
 export const sThankYouForContribution = 'Thank you for your dunvel contribution.';

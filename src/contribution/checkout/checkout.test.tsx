@@ -20,10 +20,10 @@ import { apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { createAppStore } from '@/store/store';
 import { currentRouteName, showRouteNow } from '@/test/renderApp';
 import { shownToasts } from '@/test/toastRecorder';
-import { setBusinessDonation, type ContributionSummary } from '../dues';
-import { loadedState, summaryOf, yearRow } from '../dues/fixtures';
+import { setBusinessDonation, type ContributionSummary } from '@/dues';
+import { loadedState, summaryOf, yearRow } from '@/dues/fixtures';
 import { advance, settle } from '@/test/clock';
-import { openContribution, payButton } from '../test/openContribution';
+import { openContribution, payButton } from '@/test/openContribution';
 import { sThanksForPayingOnline } from './scriptTexts';
 import { CheckoutController } from './CheckoutController';
 

@@ -1,4 +1,4 @@
-import { showRoute } from '@/app/navigationRef';
+import { showRoute } from '@/navigation/navigationRef';
 import {
   sAttentionRequired,
   sCopyPayPalPaymentID,
@@ -8,8 +8,7 @@ import {
 } from '@/config/messages';
 import { sContactEmail } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
-import { copyText } from '@/platform/clipboard';
-import { showToast } from '@/platform/toast';
+import { copyIdentifier } from '@/ui/copyIdentifier';
 
 // The checkout's alerts that lead away from the contribution screen, to Home.
 
@@ -17,11 +16,6 @@ export function alertThenHome(message: string): void {
   showAlert(sAttentionRequired, message, [{ text: 'Ok', onPress: () => showRoute('Home') }], {
     cancelable: false,
   });
-}
-
-/** Copies a PayPal identifier alone, without the text around it, and says so when it worked. */
-export async function copyIdentifier(identifier: string, copiedNotice: string): Promise<void> {
-  if (await copyText(identifier)) showToast(copiedNotice, 'short');
 }
 
 /** Copies the identifier, then leaves for Home whether or not it could be copied. */

@@ -1,4 +1,4 @@
-import type { JournalEntry } from './journal/journalEntry';
+import type { JournalEntry } from '@/journal/journalEntry';
 
 /** "An earlier payment of USD 37.38 is still being recorded.", naming each amount when there are several. */
 export function earlierPaymentsText(entries: readonly JournalEntry[]): string {

@@ -7,10 +7,10 @@ import type { PageNavigation } from '@/platform/webView';
 import { pressAlertButton, resetAlerts } from '@/test/alertRecorder';
 import { advance, settle } from '@/test/clock';
 import { apiUrl, fakeToken } from '@/test/mockServer';
-import { inrYearRow, summaryOf, yearRow } from '../dues/fixtures';
-import { openContribution, payButton } from '../test/openContribution';
-import { entryStanding, type EntryStanding, type JournalEntry } from './journal/journalEntry';
-import { PAYMENT_JOURNAL_KEY } from './journal/paymentJournal';
+import { inrYearRow, summaryOf, yearRow } from '@/dues/fixtures';
+import { openContribution, payButton } from '@/test/openContribution';
+import { entryStanding, type EntryStanding, type JournalEntry } from '@/journal/journalEntry';
+import { PAYMENT_JOURNAL_KEY } from '@/journal/paymentJournal';
 
 jest.mock('@/platform/webView', () => {
   const { View } = require('react-native');

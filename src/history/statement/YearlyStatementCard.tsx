@@ -5,8 +5,8 @@ import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
 import { sFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
-import { fiscalYearSpanText } from '@/contribution/dues';
-import { DownloadButton } from '../DownloadReceiptButton';
+import { fiscalYearSpanText } from '@/dues';
+import { DownloadButton } from '@/receipts/DownloadReceiptButton';
 
 interface Props {
   /** the fiscal years that hold a payment, by their first calendar year, newest first */

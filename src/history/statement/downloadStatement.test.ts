@@ -7,7 +7,8 @@ import { mockServer } from '@/test/mockServer';
 import { pdfText } from '@/test/pdfText';
 import { shownToasts } from '@/test/toastRecorder';
 import { downloadStatement, sStatementNotMade, sStatementNotSaved } from './downloadStatement';
-import { loadReceiptDownload, loadStatementPdf } from '../chunks';
+import { loadReceiptDownload } from '@/receipts/loadReceiptDownload';
+import { loadStatementPdf } from '../chunks';
 
 jest.mock('@/platform/files', () => ({ saveReceipt: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));

@@ -6,8 +6,9 @@ import {
 } from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
 import type { ReceiptPlace } from '@/platform/files';
-import type { PdfTexts } from '../savePdf';
-import { loadReceiptDownload, loadStatementPdf } from '../chunks';
+import type { PdfTexts } from '@/receipts/savePdf';
+import { loadReceiptDownload } from '@/receipts/loadReceiptDownload';
+import { loadStatementPdf } from '../chunks';
 import { statementContent, type StatementRequest } from './statementContent';
 
 export const sStatementNotMade = 'The statement could not be made on this device. Please try again.';

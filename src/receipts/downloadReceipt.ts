@@ -2,7 +2,7 @@ import type { Later } from '@/config/alertSchedule';
 import { debugLog } from '@/config/debugLog';
 import { reportFailure } from '@/net';
 import type { AppDispatch } from '@/store/store';
-import { loadReceiptDownload } from './chunks';
+import { loadReceiptDownload } from './loadReceiptDownload';
 
 export interface ReceiptRun {
   dispatch: AppDispatch;

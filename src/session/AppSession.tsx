@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { createSession, type Session, type SessionStage, type SessionStore } from '@/session/session';
 import { showExpiryAlert, showUnauthorizedAlert } from '@/session/sessionAlerts';
-import { currentRouteName, onRouteChange } from './navigationRef';
+import { currentRouteName, onRouteChange } from '@/navigation/navigationRef';
 
 const SessionContext = createContext<Session | null>(null);
 

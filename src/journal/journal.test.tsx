@@ -14,8 +14,8 @@ import { resetGoogleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { renderApp, showRouteNow } from '@/test/renderApp';
 import { shownToasts } from '@/test/toastRecorder';
-import { summaryOf, yearRow } from '../../dues/fixtures';
-import { openContribution, payButton } from '../../test/openContribution';
+import { summaryOf, yearRow } from '@/dues/fixtures';
+import { openContribution, payButton } from '@/test/openContribution';
 import type { JournalEntry } from './journalEntry';
 import { PAYMENT_JOURNAL_KEY } from './paymentJournal';
 

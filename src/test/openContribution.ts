@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import type { RouteName } from '@/app/navigationTypes';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { sAttentionRequired } from '@/config/messages';
 import { REPLY_ALERT_DELAY_MS } from '@/net';
 import { openAlerts, pressAlertButton } from '@/test/alertRecorder';
@@ -9,8 +9,8 @@ import { signedInState } from '@/test/fixtures';
 import { mockServer } from '@/test/mockServer';
 import { renderApp } from '@/test/renderApp';
 import type { RootState } from '@/store/store';
-import { regions as fixtureRegions } from '../dues/fixtures';
-import type { AuthRegion, ContributionSummary } from '../dues';
+import { regions as fixtureRegions } from '@/dues/fixtures';
+import type { AuthRegion, ContributionSummary } from '@/dues';
 
 interface Options {
   summary: ContributionSummary;

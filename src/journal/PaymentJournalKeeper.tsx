@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useSession } from '@/app/AppSession';
+import { useSession } from '@/session/AppSession';
 import type { AppStore } from '@/store/store';
 import { retryRecordings, type RetryMoment } from './retryRecordings';
 

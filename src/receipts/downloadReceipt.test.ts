@@ -13,7 +13,7 @@ import { openAlerts, shownAlerts } from '@/test/alertRecorder';
 import { signedInState } from '@/test/fixtures';
 import { apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { shownToasts } from '@/test/toastRecorder';
-import { loadReceiptDownload } from './chunks';
+import { loadReceiptDownload } from './loadReceiptDownload';
 import { downloadReceipt } from './downloadReceipt';
 import { sReceiptNotSaved, sReceiptNumberUnusable } from './receiptDownload';
 

@@ -6,7 +6,7 @@ import {
   type PaymentRecordingReply,
 } from '@/net';
 import type { AppDispatch } from '@/store/store';
-import { recordingOutcome, type RecordingOutcome } from '../recordingOutcome';
+import { recordingOutcome, type RecordingOutcome } from './recordingOutcome';
 import { paymentJournal } from './paymentJournal';
 
 /**
