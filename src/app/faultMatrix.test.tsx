@@ -614,13 +614,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
 });
-afterAll(() => {
-  const calls = new Set(CALLERS.map((c) => c.call)).size;
-  // eslint-disable-next-line no-console -- the matrix tells its size as it runs
-  console.log(
-    `fault matrix: ${cases.length} cases (${calls} calls, ${CALLERS.length} callers × ${FAILURES.length} failures and each call's malformed replies)`,
-  );
-});
 
 test.each(cases)(
   '%s, %s: its alert after its delay, nothing lost, no crash',
