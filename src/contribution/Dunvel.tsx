@@ -1,8 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Loader } from '@/ui/Loader';
-import { nHeightScreenMargin, nWidthScreenMargin } from '@/config/layout';
-import { useScreen } from '@/config/useScreen';
 import { useVisitAlerts } from '@/ui/visitAlerts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SectionHeading } from '@/ui/Card';
@@ -13,6 +11,7 @@ import { DonationsCard } from './DonationsCard';
 import { isPayable, setAdditionalDonation, setBusinessDonation } from '@/dues';
 import { GrandTotalCard } from './GrandTotalCard';
 import { PaidUntilMissingNotice } from '@/ui/PaidUntilMissingNotice';
+import { Screen } from '@/ui/Screen';
 import { PersonalDetailsCard } from './PersonalDetailsCard';
 import { useContributionVisit } from './useContributionVisit';
 import { createYearRows } from './yearRows';
@@ -23,7 +22,6 @@ export type DunvelMode = 'Self' | 'Friend';
 
 /** The contribution screen of both routes; the mode only chooses whose summary is fetched. */
 export function Dunvel({ mode }: { mode: DunvelMode }) {
-  const screen = useScreen();
   const dispatch = useAppDispatch();
   const payerTesraID = useAppSelector((s) => s.TesraDetailsReducer.oTesraDetails?.sTesraID) ?? '';
   const friendTesraID =
@@ -69,15 +67,10 @@ export function Dunvel({ mode }: { mode: DunvelMode }) {
     <>
       <CheckoutLayer checkout={checkout} />
       {/* stays mounted while hidden, so that the fields keep what the member typed */}
-      <ScrollView
-        style={[styles.page, pageHidden(checkout.state) ? styles.hidden : null]}
-        showsVerticalScrollIndicator={false}
+      <Screen
+        style={pageHidden(checkout.state) ? styles.hidden : null}
         keyboardShouldPersistTaps="handled"
         nestedScrollEnabled
-        contentContainerStyle={{
-          paddingHorizontal: screen.width * nWidthScreenMargin,
-          paddingVertical: screen.height * nHeightScreenMargin,
-        }}
         testID="contribution-page"
       >
         <CheckoutResultCard checkout={checkout} />
@@ -106,7 +99,7 @@ export function Dunvel({ mode }: { mode: DunvelMode }) {
             <GrandTotalCard state={state} payable={payable} onContribute={checkout.controller.start} />
           </View>
         ) : null}
-      </ScrollView>
+      </Screen>
     </>
   );
 }

@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ScreenOptions } from '@/ui/screenOptions';
 import { useVisitAlerts } from '@/ui/visitAlerts';
 import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
-import { nHeightMarginValueScreen, nWidthMarginValueScreen } from '@/config/layout';
 import { sExitApp, sExitConfirmation, sPhaseOneLaunchParagraph, sPhaseOneTitle } from '@/config/messages';
 import { sFontName, sHimalayaFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
@@ -14,6 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { exitApp, onBackKey } from '@/platform/backKey';
 import { configure, GoogleSignInButton, silentSignInOnStart } from '@/platform/googleSignIn';
 import { useAppDispatch } from '@/store/hooks';
+import { Screen } from '@/ui/Screen';
 import { sScriptSender, sScriptWelcome } from './communityScript';
 import { signInSilently, signInWithGoogle } from './signInSequence';
 import { UpdateAccountLine } from './UpdateAccountLine';
@@ -104,16 +104,12 @@ export function LoginScreen() {
   };
 
   return (
-    <ScrollView
+    <Screen
       testID="login-screen"
+      margins="cover"
+      showsVerticalScrollIndicator
       style={styles.page}
-      contentContainerStyle={[
-        styles.content,
-        {
-          paddingHorizontal: screen.wp(nWidthMarginValueScreen),
-          paddingVertical: screen.hp(nHeightMarginValueScreen),
-        },
-      ]}
+      contentContainerStyle={styles.content}
     >
       <View style={styles.centre}>
         <Image
@@ -148,12 +144,12 @@ export function LoginScreen() {
           Read Me
         </Text>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.greenBG },
+  page: { backgroundColor: colors.greenBG },
   content: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center' },
   centre: { alignItems: 'center', alignSelf: 'stretch' },
   white: { color: colors.white, textAlign: 'center' },
