@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { colors } from './colors';
+import { colors, palette } from './colors';
 import type { Screen } from './useScreen';
 
 /** The shared style records; they take the screen so that percent sizes follow the window. */
@@ -27,11 +27,11 @@ export const modalBackdrop: ViewStyle = {
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.Opacity40Color,
+  backgroundColor: palette.translucentBlack,
 };
 
 /**
  * The text of the buttons in the app's own dialog boxes (alerts, the date picker): the theme's green, darkened
  * so that its small text reads on the white box (the green itself stays just under the contrast text needs).
  */
-export const dialogButtonColor = '#1d6b3f';
+export const dialogButtonColor = palette.darkGreen;

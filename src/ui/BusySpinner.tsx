@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '@/config/colors';
+import { colors, palette } from '@/config/colors';
 
 interface Props {
   /** the platform's indicator size; the large one unless the screen's own look names another */
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: colors.darkGreyRate,
+    backgroundColor: palette.darkGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
