@@ -1,7 +1,9 @@
-// Each test starts with no alert or toast on record, and a phone whose storage holds no payment journal.
+// Each test starts with no alert or toast on record, a Google fake that answers as a fresh phone does (in the
+// files that mock the facility with it), and a phone whose storage holds no payment journal.
 beforeEach(async () => {
   require('./src/test/alertRecorder').resetAlerts();
   require('./src/test/toastRecorder').resetToasts();
+  require('./src/test/googleSignInFake').resetGoogleFake();
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();
   require('./src/journal/paymentJournal').paymentJournal.resetForTests();

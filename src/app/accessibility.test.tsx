@@ -9,7 +9,7 @@ import { AlertDialog } from '@/platform/alert/AlertDialog';
 import type { CameraViewProps } from '@/platform/camera/types';
 import type { PageNavigation } from '@/platform/webView';
 import { resetAlerts } from '@/test/alertRecorder';
-import { advance, settle } from '@/test/clock';
+import { advance, runOnFakeClock, settle } from '@/test/clock';
 import { googleUser, member, signedInState } from '@/test/fixtures';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { renderApp } from '@/test/renderApp';
@@ -281,12 +281,8 @@ const screens: [string, () => Promise<unknown>, () => ReactTestInstance][] = [
   ],
 ];
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  resetAlerts();
-});
+runOnFakeClock();
+afterEach(() => resetAlerts());
 
 test.each(screens)(
   '%s: every control, the drawer included, has a role and a label',

@@ -3,7 +3,7 @@ import { AxiosError, type AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 import { sContactEmail } from '@/config/settings';
 import { regions, summaryOf, yearRow } from '@/dues/fixtures';
-import { advance, settle } from '@/test/clock';
+import { advance, runOnFakeClock, settle } from '@/test/clock';
 import { homePageReply } from '@/test/homeReplies';
 import type { PageNavigation } from '@/platform/webView';
 import type { RootState } from '@/store/store';
@@ -11,7 +11,6 @@ import { pressAlertButton, shownAlerts, type RecordedAlert } from '@/test/alertR
 import { pressBackKey } from '@/test/backKeyFake';
 import { renewedToken, summaryPath } from '@/test/contributionServer';
 import { signedInState } from '@/test/fixtures';
-import { resetGoogleFake } from '@/test/googleSignInFake';
 import { apiUrl, mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
 import type { RouteName } from '@/navigation/navigationTypes';
@@ -606,14 +605,7 @@ const cases = CALLERS.flatMap((caller) =>
   ),
 );
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetGoogleFake();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+runOnFakeClock();
 
 test.each(cases)(
   '%s, %s: its alert after its delay, nothing lost, no crash',

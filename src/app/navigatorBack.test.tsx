@@ -3,24 +3,19 @@ import { act } from '@testing-library/react-native';
 import { openAlerts } from '@/test/alertRecorder';
 import { pressBackKey } from '@/test/backKeyFake';
 import { signedInState } from '@/test/fixtures';
-import { resetGoogleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp } from '@/test/renderApp';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RouteName } from '@/navigation/navigationTypes';
+import { runOnFakeClock } from '@/test/clock';
 
 jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 jest.mock('@/platform/backKey', () => require('@/test/backKeyFake'));
 
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetGoogleFake();
   // the screens' own fetches are not answered: only where the back key leads matters here
   answerSignInCredentials(mockServer()).onAny().networkError();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 const drawerOpen = () =>

@@ -1,22 +1,17 @@
 import { screen } from '@testing-library/react-native';
 import type { RootState } from '@/store/store';
 import { googleUser, menuRoutes, signedInState } from '@/test/fixtures';
-import { resetGoogleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
 import type { RouteName } from '@/navigation/navigationTypes';
+import { runOnFakeClock } from '@/test/clock';
 
 jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 
 let server: ReturnType<typeof mockServer>;
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetGoogleFake();
   server = answerSignInCredentials(mockServer());
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 const memberRoutes: RouteName[] = [...menuRoutes, 'FriendDunvel'];

@@ -1,7 +1,7 @@
 import { AlertSchedule, type WhenLeft } from './alertSchedule';
+import { runOnFakeClock } from '@/test/clock';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 test.each([
   ['drop', 'stays', true],

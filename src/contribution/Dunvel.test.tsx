@@ -17,11 +17,10 @@ import { signedInState } from '@/test/fixtures';
 import { mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
 import { indiaRegion, inrYearRow, regions, summaryOf, usRegion, yearRow } from '@/dues/fixtures';
-import { advance, settle } from '@/test/clock';
+import { advance, runOnFakeClock, settle } from '@/test/clock';
 import { openContribution } from '@/test/openContribution';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 const twoDollarYears = () => summaryOf([yearRow(), yearRow()]);
 

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ContributionSummary } from '@/dues';
 import { inrYearRow, summaryOf, yearRow } from '@/dues/fixtures';
 import { openContribution, payButton, regionInput } from '@/test/openContribution';
+import { runOnFakeClock } from '@/test/clock';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 // One current dollar year of 36 in the US: fixed fee 0.3 and 2.9 % give a charge of 37.38.
 const oneYear = (overrides: Partial<ContributionSummary> = {}) =>

@@ -3,11 +3,10 @@ import { sINRAuthRegionHelpMessage } from '@/config/messages';
 import { openAlerts, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
 import type { AuthRegion } from '@/dues';
 import { indiaRegion, inrYearRow, summaryOf, usRegion, yearRow } from '@/dues/fixtures';
-import { advance } from '@/test/clock';
+import { advance, runOnFakeClock } from '@/test/clock';
 import { openContribution, payButton, regionInput } from '@/test/openContribution';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 const threeDollarYears = () => summaryOf([yearRow(), yearRow(), yearRow()]);
 const errors = () => screen.queryAllByText('Please select an option.');

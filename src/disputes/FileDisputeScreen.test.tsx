@@ -5,6 +5,7 @@ import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/te
 import { signedInState } from '@/test/fixtures';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { renderApp, showRouteNow } from '@/test/renderApp';
+import { runOnFakeClock } from '@/test/clock';
 
 const mockPick = jest.fn<Promise<PickResult>, []>();
 const mockRead = jest.fn<Promise<string>, [string]>();
@@ -77,13 +78,12 @@ async function afterOneSecond() {
 
 const describe_ = (text: string) => fireEvent.changeText(screen.getByLabelText('Description'), text);
 
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   mockPick.mockReset();
   mockRead.mockReset().mockImplementation(async (uri) => `base64 of ${uri}`);
   mockTakePicture.mockReset().mockResolvedValue({ uri: 'file:///photo.jpg', base64: 'UElD' });
 });
-afterEach(() => jest.useRealTimers());
 
 describe('each showing', () => {
   test('sends a Ping that renews the token, and a return shows an empty form again', async () => {

@@ -4,6 +4,7 @@ import { member, signedInState } from '@/test/fixtures';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp } from '@/test/renderApp';
 import { shownToasts } from '@/test/toastRecorder';
+import { runOnFakeClock } from '@/test/clock';
 
 const PING = 'DunvelPayment/Ping';
 const verifyUrl = (sTesraID: string, dtDOB: string) =>
@@ -37,8 +38,7 @@ async function afterOneSecond() {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 describe('checks before the call, in their order', () => {
   test('empty fields show their messages under them', async () => {

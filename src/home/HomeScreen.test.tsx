@@ -15,7 +15,7 @@ import {
   summaryReply,
   summaryToken,
 } from '@/test/homeReplies';
-import { advance } from '@/test/clock';
+import { advance, runOnFakeClock } from '@/test/clock';
 import { HOME_PAGE_PATH, LOGOUT_PATH, openSignedIn, SUMMARY_PATH } from '@/test/openHome';
 
 let mockDeviceKind: 'tablet' | 'phone' = 'phone';
@@ -36,12 +36,11 @@ jest.mock('@/platform/backKey', () => ({
   },
 }));
 
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
   mockDeviceKind = 'phone';
 });
-afterEach(() => jest.useRealTimers());
 
 const CARDS = ['paid-card', 'pending-card', 'employment-card', 'additional-donation-card', 'message-card'];
 const MISSING_TEXT = /isn't updated yet in the database/;

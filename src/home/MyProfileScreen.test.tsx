@@ -4,7 +4,7 @@ import { colors } from '@/config/colors';
 import { openAlerts, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
 import { callOrder } from '@/test/contributionServer';
 import { summaryReply, summaryToken } from '@/test/homeReplies';
-import { advance } from '@/test/clock';
+import { advance, runOnFakeClock } from '@/test/clock';
 import { openSignedIn, SUMMARY_PATH, type Answer } from '@/test/openHome';
 
 // The member of the shared fixtures: Asha Dorje, born 15-06-1990, Tesra number 0012345.
@@ -15,10 +15,10 @@ function row(label: string) {
   return screen.getByLabelText(new RegExp(`^${label}:`));
 }
 
-afterEach(() => jest.useRealTimers());
+// the member of the fixtures turns 30 on this day
+runOnFakeClock({ now: new Date(2020, 5, 15) });
 
 test('shows the Google account, the Tesra ID with its country, the age and the region', async () => {
-  jest.useFakeTimers({ now: new Date(2020, 5, 15, 0, 0) });
   const { server, store } = await openProfile();
   expect(callOrder(server)).toEqual([SUMMARY_PATH]);
   expect(store.getState().TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: summaryToken, bSession: true });
@@ -41,7 +41,7 @@ test('shows the Google account, the Tesra ID with its country, the age and the r
 });
 
 test('the day before the birthday still shows the old age', async () => {
-  jest.useFakeTimers({ now: new Date(2020, 5, 14, 23, 59) });
+  jest.setSystemTime(new Date(2020, 5, 14, 23, 59));
   await openProfile();
   expect(within(row('AGE')).getByText('29')).toBeOnTheScreen();
 });
@@ -70,7 +70,6 @@ test.each([
 ] as const)(
   'after a failed summary (%s) a dismissable alert follows; the rest still shows',
   async (_, reply) => {
-    jest.useFakeTimers({ now: new Date(2020, 5, 15) });
     await openProfile(reply === 'no reply' ? reply : [reply[0], reply[1]]);
     expect(within(row('TESRA ID')).getByText('0012345')).toBeOnTheScreen();
     expect(within(row('AGE')).getByText('30')).toBeOnTheScreen();
@@ -89,7 +88,6 @@ test.each([
 );
 
 test('a 401 leaves the word to the session alert', async () => {
-  jest.useFakeTimers();
   await openProfile([401, {}]);
   await advance(1000);
   expect(shownAlerts().filter((a) => a.title === 'Attention Required')).toEqual([]);

@@ -8,9 +8,8 @@ import { copyText } from '@/platform/clipboard';
 import { getItem, setItem } from '@/platform/storage';
 import type { RootState } from '@/store/store';
 import { openAlerts, pressAlertButton } from '@/test/alertRecorder';
-import { advance, settle } from '@/test/clock';
+import { advance, runOnFakeClock, settle } from '@/test/clock';
 import { googleUser, member, signedInState } from '@/test/fixtures';
-import { resetGoogleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { renderApp, showRouteNow } from '@/test/renderApp';
 import { shownToasts } from '@/test/toastRecorder';
@@ -80,15 +79,8 @@ async function openHome(server: MockAdapter, state: Partial<RootState> = signedI
   return { server, ...rendered };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetGoogleFake();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.clearAllMocks();
-});
+runOnFakeClock();
+afterEach(() => jest.clearAllMocks());
 
 describe('Home', () => {
   test('shows a captured payment as being recorded, with its amount, date, identifier, copy button and e-mail', async () => {

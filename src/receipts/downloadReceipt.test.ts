@@ -16,6 +16,7 @@ import { shownToasts } from '@/test/toastRecorder';
 import { loadReceiptDownload } from './loadReceiptDownload';
 import { downloadReceipt } from './downloadReceipt';
 import { sReceiptNotSaved, sReceiptNumberUnusable } from './receiptDownload';
+import { runOnFakeClock } from '@/test/clock';
 
 jest.mock('@/platform/files', () => ({ saveReceipt: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
@@ -38,8 +39,8 @@ function run(receiptNumber: string) {
   });
 }
 
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   server = mockServer();
   store = createAppStore(signedInState());
   busy = [];
@@ -47,10 +48,7 @@ beforeEach(() => {
   save.mockResolvedValue({ ok: true, place: 'download-folder', location: 'x' });
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.clearAllMocks();
-});
+afterEach(() => jest.clearAllMocks());
 
 test.each<[SaveReceiptResult, string]>([
   [{ ok: true, place: 'download-folder', location: 'a' }, sReceiptDownloadMessageAndroid],

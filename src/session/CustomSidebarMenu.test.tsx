@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { authorizationHeader } from '@/net/client';
 import { menuLabels, signedInState } from '@/test/fixtures';
-import { resetGoogleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, mockServer } from '@/test/mockServer';
 import { renderApp } from '@/test/renderApp';
 
 jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 
 beforeEach(() => {
-  resetGoogleFake();
   answerSignInCredentials(mockServer());
 });
 

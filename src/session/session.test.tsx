@@ -8,9 +8,9 @@ import * as calls from '@/net/calls';
 import { renewSession } from '@/net/replies';
 import { storeJWTToken, storeTesraDetails } from '@/store/actions';
 import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
-import { advance } from '@/test/clock';
+import { advance, runOnFakeClock } from '@/test/clock';
 import { googleUser, member, signedInState } from '@/test/fixtures';
-import { googleFake, resetGoogleFake } from '@/test/googleSignInFake';
+import { googleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, fakeToken, mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
 
@@ -22,12 +22,10 @@ const timeouts = () => shownAlerts().filter((a) => a.title === 'Session Timeout'
 
 let server: ReturnType<typeof mockServer>;
 
+runOnFakeClock({ now: Date.UTC(2026, 5, 1, 9, 0, 0) });
 beforeEach(() => {
-  jest.useFakeTimers({ now: Date.UTC(2026, 5, 1, 9, 0, 0) });
-  resetGoogleFake();
   server = answerSignInCredentials(mockServer());
 });
-afterEach(() => jest.useRealTimers());
 
 /**
  * Signed in, on a screen that fetches nothing, and then given a session token there: one that expires the

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
-import { advance } from '@/test/clock';
-import { googleFake, resetGoogleFake } from '@/test/googleSignInFake';
+import { advance, runOnFakeClock } from '@/test/clock';
+import { googleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
 import { ping } from '@/net/calls';
@@ -11,12 +11,10 @@ jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 const titles = () => shownAlerts().map((a) => a.title);
 
 let server: ReturnType<typeof mockServer>;
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetGoogleFake();
   server = mockServer();
 });
-afterEach(() => jest.useRealTimers());
 
 /** The login screen shown at start and twice more, each time built anew. */
 async function loginShownThreeTimes() {

@@ -4,7 +4,7 @@ import { resetClientForTests } from '@/net/client';
 import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
 import { backKeyHandlerCount, exitApp, pressBackKey } from '@/test/backKeyFake';
 import { googleUser } from '@/test/fixtures';
-import { googleFake, resetGoogleFake } from '@/test/googleSignInFake';
+import { googleFake } from '@/test/googleSignInFake';
 import { apiUrl, mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp } from '@/test/renderApp';
 
@@ -19,7 +19,6 @@ function credentialsCall(server: ReturnType<typeof mockServer>) {
 }
 
 beforeEach(() => {
-  resetGoogleFake();
   jest.mocked(exitApp).mockClear();
   return AsyncStorage.clear();
 });

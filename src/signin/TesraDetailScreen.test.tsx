@@ -5,10 +5,11 @@ import type { RootState } from '@/store/store';
 import { openAlerts, pressAlertButton, shownAlerts } from '@/test/alertRecorder';
 import { pressBackKey } from '@/test/backKeyFake';
 import { googleUser } from '@/test/fixtures';
-import { googleFake, resetGoogleFake } from '@/test/googleSignInFake';
+import { googleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp } from '@/test/renderApp';
 import { shownToasts } from '@/test/toastRecorder';
+import { runOnFakeClock } from '@/test/clock';
 
 jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 jest.mock('@/platform/backKey', () => require('@/test/backKeyFake'));
@@ -18,16 +19,10 @@ const firstToken = fakeToken(2_000_000_000, { session: 'first' });
 const verifyPath = apiUrl('User/AuthenticateTesraID');
 
 let server: ReturnType<typeof mockServer>;
-// fake timers throughout, so that no alert timer of a screen reached in one test fires in the next
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetGoogleFake();
   server = answerSignInCredentials(mockServer());
   return AsyncStorage.clear();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 /** Signed in with Google, with the last session's token still in the store, as after a logout. */

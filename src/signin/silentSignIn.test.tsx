@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { shownAlerts } from '@/test/alertRecorder';
-import { advance } from '@/test/clock';
+import { advance, runOnFakeClock } from '@/test/clock';
 import { mockServer } from '@/test/mockServer';
 import type * as RenderApp from '@/test/renderApp';
 
@@ -70,14 +70,10 @@ const { currentRouteName, renderApp } = require('@/test/renderApp') as typeof Re
 
 const credentials = { sGoogleClientIDAndroid: 'web-client.apps', sGoogleClientIDIOS: 'ios-client.apps' };
 
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   native.configured = false;
   native.calls = [];
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 test('at the first start the account left signed in is taken over without a tap, once Google is configured', async () => {

@@ -22,7 +22,7 @@ import { currentRouteName, showRouteNow } from '@/test/renderApp';
 import { shownToasts } from '@/test/toastRecorder';
 import { setBusinessDonation, type ContributionSummary } from '@/dues';
 import { loadedState, summaryOf, yearRow } from '@/dues/fixtures';
-import { advance, settle } from '@/test/clock';
+import { advance, runOnFakeClock, settle } from '@/test/clock';
 import { openContribution, payButton } from '@/test/openContribution';
 import { sThanksForPayingOnline } from './scriptTexts';
 import { CheckoutController } from './CheckoutController';
@@ -101,15 +101,12 @@ function recordedBody(server: Server) {
 
 const getCount = (server: Server, url: string) => server.history.get.filter((r) => r.url === url).length;
 
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(requestStorageWritePermission).mockResolvedValue('granted');
   jest.mocked(saveReceipt).mockResolvedValue({ ok: true, place: 'documents-folder', location: 'x' });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.clearAllMocks();
-});
+afterEach(() => jest.clearAllMocks());
 
 describe('order creation', () => {
   test('36 with a fixed fee of 0.3 and 2.9 % asks PayPal for 37.38 and opens its page', async () => {

@@ -5,7 +5,7 @@ import { sAttentionRequired } from '@/config/messages';
 import { getItem } from '@/platform/storage';
 import type { PageNavigation } from '@/platform/webView';
 import { pressAlertButton, resetAlerts } from '@/test/alertRecorder';
-import { advance, settle } from '@/test/clock';
+import { advance, runOnFakeClock, settle } from '@/test/clock';
 import { apiUrl, fakeToken } from '@/test/mockServer';
 import { inrYearRow, summaryOf, yearRow } from '@/dues/fixtures';
 import { openContribution, payButton } from '@/test/openContribution';
@@ -124,8 +124,7 @@ async function storedJournal(): Promise<JournalEntry[]> {
   return JSON.parse((await getItem(PAYMENT_JOURNAL_KEY)) ?? '[]') as JournalEntry[];
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 test.each(rows)('%s: what PayPal charges is what is recorded, or what the journal holds', async (_, row) => {
   let answerRate: (reply: [number, unknown]) => void = () => undefined;
