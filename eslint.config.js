@@ -7,7 +7,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const aliasAcrossFolders = require('./eslint-rules/aliasAcrossFolders');
 
 // The folders of src/ in three tiers. A feature imports the shared folders and its own files, never another
-// feature nor app/; a shared folder imports only other shared folders; app/ composes them all, and the test
+// feature (but for the pure dues engine) nor app/; a shared folder imports only other shared folders; app/ composes them all, and the test
 // helpers of src/test/ may reach anything.
 const features = ['signin', 'contribution', 'home', 'friends', 'history', 'disputes'];
 const shared = [
@@ -19,7 +19,6 @@ const shared = [
   'icons',
   'navigation',
   'session',
-  'dues',
   'journal',
   'receipts',
 ];
@@ -30,17 +29,32 @@ const unplaced = fs
   .filter((entry) => entry.isDirectory() && ![...features, ...shared, 'app', 'test'].includes(entry.name));
 if (unplaced.length > 0)
   throw new Error(`eslint.config.js: place src/${unplaced[0].name} among the features or the shared folders`);
+// The dues engine sits in contribution/ but is pure, so every folder may read its rules and its money forms.
+const except = (name) => (name === 'contribution' ? { except: ['./dues'] } : {});
 const boundaryZones = [
-  ...features.map((feature) => ({
-    target: folder(feature),
-    from: ['app', ...features.filter((other) => other !== feature)].map(folder),
-    message: `A feature folder imports only its own files and the shared folders (${shared.join(', ')}).`,
-  })),
-  ...shared.map((name) => ({
-    target: folder(name),
-    from: ['app', ...features].map(folder),
-    message: 'A shared folder imports neither a feature folder nor app/.',
-  })),
+  ...features.flatMap((feature) =>
+    ['app', ...features.filter((other) => other !== feature)].map((other) => ({
+      target: folder(feature),
+      from: folder(other),
+      ...except(other),
+      message: `A feature folder imports only its own files, the shared folders (${shared.join(', ')}) and contribution/dues.`,
+    })),
+  ),
+  ...shared.flatMap((name) =>
+    ['app', ...features].map((other) => ({
+      target: folder(name),
+      from: folder(other),
+      ...except(other),
+      message:
+        'A shared folder imports neither a feature folder (but for the pure contribution/dues) nor app/.',
+    })),
+  ),
+  {
+    target: folder('contribution/dues'),
+    from: './src',
+    except: ['./config', './contribution/dues'],
+    message: 'The dues engine is pure: it reads only its own files and config/.',
+  },
 ];
 
 module.exports = defineConfig([

@@ -4,7 +4,7 @@
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   mutate: [
-    'src/dues/**/*.ts',
+    'src/contribution/dues/**/*.ts',
     '!src/dues/fixtures.ts',
     'src/contribution/checkout/**/*.{ts,tsx}',
     'src/journal/**/*.{ts,tsx}',

@@ -9,8 +9,8 @@ import {
   setAdditionalDonation,
   type AuthRegion,
   type ContributionState,
-} from '../src/dues';
-import { inrYearRow, summaryOf, yearRow } from '../src/dues/fixtures';
+} from '../src/contribution/dues';
+import { inrYearRow, summaryOf, yearRow } from '../src/contribution/dues/fixtures';
 
 const YEARS = 40;
 const REGIONS = 200;

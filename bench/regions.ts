@@ -5,7 +5,7 @@
 import { chromium, type Page } from 'playwright-core';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { authRegions } from '../sandbox/src/seed/authRegions';
-import type { AuthRegion } from '../src/dues';
+import type { AuthRegion } from '../src/contribution/dues';
 import { searchRegions } from '../src/contribution/regionSearch';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startSandboxProcess } from '../e2e/sandboxProcess';

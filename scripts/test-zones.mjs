@@ -11,7 +11,7 @@ const zones = ['America/New_York', 'Asia/Kolkata'];
 // Tests of code that reads a date or a time of day in the phone's zone: paid-until year, payment
 // dates and their fiscal years, age and date of birth, and the screens that show them.
 const zoneTests = [
-  'src/dues/paidUntil.test.ts',
+  'src/contribution/dues/paidUntil.test.ts',
   'src/history/historyFields.test.ts',
   'src/history/DunvelHistoryScreen.test.tsx',
   'src/history/statement/fiscalYears.test.ts',

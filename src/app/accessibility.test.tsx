@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { inrYearRow, summaryOf, yearRow } from '@/dues/fixtures';
+import { inrYearRow, summaryOf, yearRow } from '@/contribution/dues/fixtures';
 import { openContribution, payButton, regionInput } from '@/test/openContribution';
 import { paidUntilMissingReply, summaryReply } from '@/test/homeReplies';
 import { openSignedIn } from '@/test/openHome';

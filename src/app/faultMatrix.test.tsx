@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 import { sContactEmail } from '@/config/settings';
-import { regions, summaryOf, yearRow } from '@/dues/fixtures';
+import { regions, summaryOf, yearRow } from '@/contribution/dues/fixtures';
 import { advance, runOnFakeClock, settle } from '@/test/clock';
 import { homePageReply } from '@/test/homeReplies';
 import type { PageNavigation } from '@/platform/webView';

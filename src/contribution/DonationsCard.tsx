@@ -7,7 +7,7 @@ import { sPleaseEnterValidAmount } from '@/config/messages';
 import { useScreen } from '@/config/useScreen';
 import { Card } from '@/ui/Card';
 import { DecimalField } from '@/ui/DecimalField';
-import { readNumber } from '@/dues';
+import { readNumber } from './dues';
 
 interface DonationProps {
   label: string;

@@ -16,7 +16,7 @@ import {
 import { signedInState } from '@/test/fixtures';
 import { mockServer } from '@/test/mockServer';
 import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
-import { indiaRegion, inrYearRow, regions, summaryOf, usRegion, yearRow } from '@/dues/fixtures';
+import { indiaRegion, inrYearRow, regions, summaryOf, usRegion, yearRow } from './dues/fixtures';
 import { advance, runOnFakeClock, settle } from '@/test/clock';
 import { openContribution } from '@/test/openContribution';
 

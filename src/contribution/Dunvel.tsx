@@ -8,7 +8,7 @@ import { CheckoutLayer, CheckoutResultCard } from './checkout/CheckoutLayer';
 import { formEditable, formShown, pageHidden } from './checkout/checkoutMachine';
 import { useCheckout } from './checkout/useCheckout';
 import { DonationsCard } from './DonationsCard';
-import { isPayable, setAdditionalDonation, setBusinessDonation } from '@/dues';
+import { isPayable, setAdditionalDonation, setBusinessDonation } from './dues';
 import { GrandTotalCard } from './GrandTotalCard';
 import { PaidUntilMissingNotice } from '@/ui/PaidUntilMissingNotice';
 import { Screen } from '@/ui/Screen';

@@ -4,7 +4,7 @@ import { colors } from '@/config/colors';
 import { FieldError } from '@/ui/FieldError';
 import { sPleaseEnterValidAmount } from '@/config/messages';
 import { DecimalField } from '@/ui/DecimalField';
-import type { YearRow } from '@/dues';
+import type { YearRow } from './dues';
 
 interface Props {
   row: YearRow;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ContributionSummary } from '@/dues';
-import { inrYearRow, summaryOf, yearRow } from '@/dues/fixtures';
+import type { ContributionSummary } from './dues';
+import { inrYearRow, summaryOf, yearRow } from './dues/fixtures';
 import { openContribution, payButton, regionInput } from '@/test/openContribution';
 import { runOnFakeClock } from '@/test/clock';
 

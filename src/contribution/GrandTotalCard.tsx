@@ -4,7 +4,7 @@ import { emphasis } from '@/config/emphasis';
 import { sFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
 import { Card } from '@/ui/Card';
-import { convenienceFee, grandTotalText, type ContributionState } from '@/dues';
+import { convenienceFee, grandTotalText, type ContributionState } from './dues';
 
 interface Props {
   state: ContributionState;

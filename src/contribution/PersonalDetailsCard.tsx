@@ -3,7 +3,7 @@ import { colors } from '@/config/colors';
 import { sFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
 import { Badge, Card } from '@/ui/Card';
-import { lastContributionText, paidUntilText, type ContributionState } from '@/dues';
+import { lastContributionText, paidUntilText, type ContributionState } from './dues';
 
 function Field({ label, value, large = false }: { label: string; value: string; large?: boolean }) {
   const screen = useScreen();

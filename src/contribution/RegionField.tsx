@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { colors } from '@/config/colors';
 import { FieldError } from '@/ui/FieldError';
 import { useScreen } from '@/config/useScreen';
-import type { AuthRegion } from '@/dues';
+import type { AuthRegion } from './dues';
 import { RegionSuggestions } from './RegionSuggestions';
 import { TextFieldBox } from '@/ui/TextFieldBox';
 

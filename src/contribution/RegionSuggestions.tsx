@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config/colors';
 import { sFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
-import type { AuthRegion } from '@/dues';
+import type { AuthRegion } from './dues';
 
 const BOX_HEIGHT = 200;
 const ENTRY_PADDING = 8;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { sINRAuthRegionHelpMessage } from '@/config/messages';
 import { openAlerts, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
-import type { AuthRegion } from '@/dues';
-import { indiaRegion, inrYearRow, summaryOf, usRegion, yearRow } from '@/dues/fixtures';
+import type { AuthRegion } from './dues';
+import { indiaRegion, inrYearRow, summaryOf, usRegion, yearRow } from './dues/fixtures';
 import { advance, runOnFakeClock } from '@/test/clock';
 import { openContribution, payButton, regionInput } from '@/test/openContribution';
 

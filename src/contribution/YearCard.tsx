@@ -14,7 +14,7 @@ import {
   type AuthRegion,
   type ContributionState,
   type YearStatus,
-} from '@/dues';
+} from './dues';
 import { EmploymentControl } from './EmploymentControl';
 import { YearRegionField } from './YearRegionField';
 import type { YearRows } from './yearRows';

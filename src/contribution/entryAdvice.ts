@@ -3,7 +3,7 @@ import {
   sCombinedMessage,
   sINRAuthRegionHelpMessage,
 } from '@/config/messages';
-import type { ContributionState } from '@/dues';
+import type { ContributionState } from './dues';
 
 /**
  * The advice shown once the rate is known, chosen by the member's own region, whether the server

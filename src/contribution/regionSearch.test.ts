@@ -1,4 +1,4 @@
-import type { AuthRegion } from '@/dues';
+import type { AuthRegion } from './dues';
 import { searchRegions } from './regionSearch';
 
 const region = (id: number, sAuthRegion: string): AuthRegion => ({

@@ -1,4 +1,4 @@
-import type { AuthRegion } from '@/dues';
+import type { AuthRegion } from './dues';
 
 /**
  * The regions whose name holds the typed text, in list order. The text is trimmed and compared

@@ -18,7 +18,7 @@ import {
 } from '@/net';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
-import { applyExchangeRate, createContributionState, isLoadableSummary, loadSummary } from '@/dues';
+import { applyExchangeRate, createContributionState, isLoadableSummary, loadSummary } from './dues';
 import { entryAdvice } from './entryAdvice';
 import type { Later } from '@/config/alertSchedule';
 

@@ -7,7 +7,7 @@ import {
   toggleEmployment,
   type AuthRegion,
   type ContributionState,
-} from '@/dues';
+} from './dues';
 import { searchRegions } from './regionSearch';
 
 /** What a row's region field shows; a new record only when it changes. */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { shortestAmount } from '@/dues';
+import { shortestAmount } from '@/contribution/dues';
 import type { HistoryRow } from '@/net';
 import type { TesraDetails } from '@/store/actions';
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { showRoute } from '@/navigation/navigationRef';
-import { shortestAmount } from '@/dues';
+import { shortestAmount } from '@/contribution/dues';
 import { emphasis } from '@/config/emphasis';
 import { useScreen } from '@/config/useScreen';
 import { CardButton } from './CardButton';

@@ -1,4 +1,4 @@
-import { isLoadableSummary } from '@/dues';
+import { isLoadableSummary } from '@/contribution/dues';
 import { PAID_UNTIL_MISSING, type SummaryReply } from '@/net';
 import { paidRangeText } from './paidRange';
 

@@ -13,7 +13,7 @@ import { googleUser, member, signedInState } from '@/test/fixtures';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { renderApp, showRouteNow } from '@/test/renderApp';
 import { shownToasts } from '@/test/toastRecorder';
-import { summaryOf, yearRow } from '@/dues/fixtures';
+import { summaryOf, yearRow } from '@/contribution/dues/fixtures';
 import { openContribution, payButton } from '@/test/openContribution';
 import type { JournalEntry } from './journalEntry';
 import { PAYMENT_JOURNAL_KEY } from './paymentJournal';

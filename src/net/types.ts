@@ -1,7 +1,7 @@
 import type { JsonRecord } from './decode';
 
 // the region record is the dues engine's, which stands apart from the network
-export type { AuthRegion } from '@/dues/types';
+export type { AuthRegion } from '@/contribution/dues/types';
 
 export interface GoogleCredentialsReply {
   sGoogleClientIDAndroid: string;

@@ -1,5 +1,5 @@
 import type MockAdapter from 'axios-mock-adapter';
-import type { AuthRegion, ContributionSummary } from '@/dues';
+import type { AuthRegion, ContributionSummary } from '@/contribution/dues';
 import { answerSignInCredentials, apiUrl, fakeToken } from './mockServer';
 
 export const REGIONS_PATH = '/AuthRegion/GetAuthRegions';

@@ -9,8 +9,8 @@ import { signedInState } from '@/test/fixtures';
 import { mockServer } from '@/test/mockServer';
 import { renderApp } from '@/test/renderApp';
 import type { RootState } from '@/store/store';
-import { regions as fixtureRegions } from '@/dues/fixtures';
-import type { AuthRegion, ContributionSummary } from '@/dues';
+import { regions as fixtureRegions } from '@/contribution/dues/fixtures';
+import type { AuthRegion, ContributionSummary } from '@/contribution/dues';
 
 interface Options {
   summary: ContributionSummary;

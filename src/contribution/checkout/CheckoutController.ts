@@ -19,7 +19,7 @@ import {
 import { showAlert } from '@/platform/alert';
 import type { PageNavigation } from '@/platform/webView';
 import type { AppDispatch } from '@/store/store';
-import type { ContributionState } from '@/dues';
+import type { ContributionState } from '../dues';
 import type { Later } from '@/config/alertSchedule';
 import { alertThenHome, showOrderIDAlert, showTransactionIDAlert } from './checkoutAlerts';
 import { advance, initialCheckout, type CheckoutEvent, type CheckoutState } from './checkoutMachine';

@@ -1,5 +1,5 @@
 import type { CaptureReply, PaymentRecordingBody } from '@/net';
-import { chargeAmount, paymentFigures, type ContributionState } from '@/dues';
+import { chargeAmount, paymentFigures, type ContributionState } from '../dues';
 import { capturedAmount } from './readCapture';
 
 /**

@@ -7,7 +7,7 @@ import type { PageNavigation } from '@/platform/webView';
 import { pressAlertButton, resetAlerts } from '@/test/alertRecorder';
 import { advance, runOnFakeClock, settle } from '@/test/clock';
 import { apiUrl, fakeToken } from '@/test/mockServer';
-import { inrYearRow, summaryOf, yearRow } from '@/dues/fixtures';
+import { inrYearRow, summaryOf, yearRow } from '../dues/fixtures';
 import { openContribution, payButton } from '@/test/openContribution';
 import { entryStanding, type EntryStanding, type JournalEntry } from '@/journal/journalEntry';
 import { PAYMENT_JOURNAL_KEY } from '@/journal/paymentJournal';

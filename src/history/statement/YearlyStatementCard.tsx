@@ -5,7 +5,7 @@ import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
 import { sFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
-import { fiscalYearSpanText } from '@/dues';
+import { fiscalYearSpanText } from '@/contribution/dues';
 import { DownloadButton } from '@/receipts/DownloadReceiptButton';
 
 interface Props {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { fiscalYearSpanText, wholeCents } from '@/dues';
+import { fiscalYearSpanText, wholeCents } from '@/contribution/dues';
 import type { HistoryRow } from '@/net';
 import type { TesraDetails } from '@/store/actions';
 import { amountText, cardTitleName, paidByText, paidForText } from '../historyFields';
