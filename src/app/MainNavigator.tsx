@@ -90,7 +90,7 @@ export function MainNavigator() {
                     icon={entry.drawer!.icon}
                     size={size}
                     color={focused ? colors.primary : colors.black}
-                    style={{ marginLeft: screen.wp(2.5) }}
+                    style={{ marginLeft: screen.wSpace(2.5) }}
                   />
                 )
               : undefined,

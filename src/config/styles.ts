@@ -4,7 +4,7 @@ import type { Screen } from './useScreen';
 
 /** The shared style records; they take the screen so that percent sizes follow the window. */
 export function sharedStyles(screen: Screen) {
-  const errorContainer: ViewStyle = { marginBottom: screen.hp(1) };
+  const errorContainer: ViewStyle = { marginBottom: screen.hSpace(1) };
   const errorComponent: TextStyle = {
     color: colors.red,
     fontSize: screen.wp(4.25),

@@ -1,5 +1,5 @@
 import { useWindowDimensions } from 'react-native';
-import { nColumnMaxWidth } from './layout';
+import { nColumnMaxWidth, type SpaceStep } from './layout';
 
 export interface Screen {
   width: number;
@@ -8,17 +8,18 @@ export interface Screen {
   wp: (percent: number) => number;
   /** percent of the height */
   hp: (percent: number) => number;
+  /** a margin or padding: a step of the spacing scale, in percent of the width */
+  wSpace: (step: SpaceStep) => number;
+  /** a margin or padding: a step of the spacing scale, in percent of the height */
+  hSpace: (step: SpaceStep) => number;
 }
 
 /** The app's column in a window of the given size: the whole window on a phone, a phone's width on a wider one. */
 export function screenOf(windowWidth: number, windowHeight: number): Screen {
   const width = Math.min(windowWidth, nColumnMaxWidth);
-  return {
-    width,
-    height: windowHeight,
-    wp: (percent) => (width * percent) / 100,
-    hp: (percent) => (windowHeight * percent) / 100,
-  };
+  const wp = (percent: number) => (width * percent) / 100;
+  const hp = (percent: number) => (windowHeight * percent) / 100;
+  return { width, height: windowHeight, wp, hp, wSpace: wp, hSpace: hp };
 }
 
 /** Sizes given in percent follow the window, so a rotation or a resized browser redraws them. */

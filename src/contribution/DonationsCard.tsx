@@ -21,8 +21,8 @@ function Donation({ label, placeholder, onChange }: DonationProps) {
   const amount = text === '' ? 0 : readNumber(text);
   const unreadable = amount === null || amount < 0;
   return (
-    <View style={{ marginBottom: screen.hp(1.5) }}>
-      <Text style={[styles.label, emphasis, { fontSize: screen.wp(3.5), marginBottom: screen.hp(0.6) }]}>
+    <View style={{ marginBottom: screen.hSpace(1.5) }}>
+      <Text style={[styles.label, emphasis, { fontSize: screen.wp(3.5), marginBottom: screen.hSpace(0.6) }]}>
         {label}
       </Text>
       <DecimalField

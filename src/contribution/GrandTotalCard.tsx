@@ -22,7 +22,7 @@ export function GrandTotalCard({ state, payable, onContribute }: Props) {
       <Text style={[styles.title, emphasis, { fontSize: screen.wp(4.5) }]}>Grand Total</Text>
       <Text
         testID="grand-total"
-        style={[styles.total, emphasis, { fontSize: screen.wp(7), marginVertical: screen.hp(0.8) }]}
+        style={[styles.total, emphasis, { fontSize: screen.wp(7), marginVertical: screen.hSpace(0.8) }]}
       >
         {grandTotalText(state)}
       </Text>
@@ -39,8 +39,8 @@ export function GrandTotalCard({ state, payable, onContribute }: Props) {
         accessibilityState={{ disabled: !payable }}
         style={[
           styles.button,
-          { backgroundColor: payable ? colors.buttonYellow : colors.grey, marginTop: screen.hp(1.5) },
-          { paddingVertical: screen.hp(1.4), paddingHorizontal: screen.wp(8) },
+          { backgroundColor: payable ? colors.buttonYellow : colors.grey, marginTop: screen.hSpace(1.5) },
+          { paddingVertical: screen.hSpace(1.4), paddingHorizontal: screen.wSpace(8) },
         ]}
       >
         <Text style={[styles.buttonText, emphasis, { fontSize: screen.wp(4) }]}>CONTRIBUTE NOW</Text>

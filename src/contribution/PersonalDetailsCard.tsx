@@ -10,7 +10,7 @@ function Field({ label, value, large = false }: { label: string; value: string; 
   return (
     <View style={styles.field} accessible accessibilityLabel={`${label}: ${value}`}>
       <Badge text={label} />
-      <Text style={[styles.value, { fontSize: screen.wp(large ? 6 : 4), marginTop: screen.hp(0.6) }]}>
+      <Text style={[styles.value, { fontSize: screen.wp(large ? 6 : 4), marginTop: screen.hSpace(0.6) }]}>
         {value}
       </Text>
     </View>
@@ -25,7 +25,7 @@ export function PersonalDetailsCard({ state }: { state: ContributionState }) {
   const lastPaid = lastContributionText(state);
   return (
     <Card>
-      <View style={[styles.line, { marginBottom: screen.hp(1.5) }]}>
+      <View style={[styles.line, { marginBottom: screen.hSpace(1.5) }]}>
         <Field label="NAME" value={String(summary.sName ?? '')} />
         <Field
           label="TESRA ID"

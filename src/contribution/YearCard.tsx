@@ -67,8 +67,8 @@ export const YearCard = memo(function YearCard({ state, index, rows }: Props) {
       </View>
       <Divider />
       <View style={styles.line}>
-        <View style={[styles.regionColumn, { marginRight: screen.wp(3) }]}>
-          <Text style={[styles.label, { fontSize: screen.wp(3), marginBottom: screen.hp(0.5) }]}>
+        <View style={[styles.regionColumn, { marginRight: screen.wSpace(3) }]}>
+          <Text style={[styles.label, { fontSize: screen.wp(3), marginBottom: screen.hSpace(0.5) }]}>
             AUTHORITY REGION
           </Text>
           <YearRegionField
@@ -80,7 +80,7 @@ export const YearCard = memo(function YearCard({ state, index, rows }: Props) {
           />
         </View>
         <View style={styles.employmentColumn}>
-          <Text style={[styles.label, { fontSize: screen.wp(3), marginBottom: screen.hp(0.5) }]}>
+          <Text style={[styles.label, { fontSize: screen.wp(3), marginBottom: screen.hSpace(0.5) }]}>
             EMPLOYED{' '}
           </Text>
           <EmploymentControl
@@ -94,7 +94,7 @@ export const YearCard = memo(function YearCard({ state, index, rows }: Props) {
         </View>
       </View>
       {state.hasOutstanding ? (
-        <View style={[styles.line, { marginTop: screen.hp(1.2) }]}>
+        <View style={[styles.line, { marginTop: screen.hSpace(1.2) }]}>
           <Figure label="DUNVEL" value={rowAmountText(row, row.nDunvelAmount)} />
           <Figure label="MEAL" value={rowAmountText(row, row.nDunvelMeal)} />
           <Figure label="SALARY" value={rowAmountText(row, row.nCurrentDunvelSalaryAmt)} />
@@ -113,7 +113,7 @@ export const YearCard = memo(function YearCard({ state, index, rows }: Props) {
           <View />
         )}
         <View style={styles.totalBox} accessible accessibilityLabel={`TOTAL ${year}: ${rowTotalText(row)}`}>
-          <Text style={[styles.label, { fontSize: screen.wp(3), marginRight: screen.wp(2) }]}>TOTAL</Text>
+          <Text style={[styles.label, { fontSize: screen.wp(3), marginRight: screen.wSpace(2) }]}>TOTAL</Text>
           <Text style={[styles.total, emphasis, { fontSize: screen.wp(5) }]}>{rowTotalText(row)}</Text>
         </View>
       </View>

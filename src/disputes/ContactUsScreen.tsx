@@ -19,17 +19,22 @@ export function ContactUsScreen() {
   const screen = useScreen();
   const badge = screen.wp(16);
   const text = { fontFamily: sFontName, fontSize: screen.wp(4), lineHeight: screen.wp(6.5) };
-  const small = { ...text, fontSize: screen.wp(3.5), lineHeight: screen.wp(5.5), marginTop: screen.hp(2.5) };
-  const gap = { marginBottom: screen.hp(1.5) };
+  const small = {
+    ...text,
+    fontSize: screen.wp(3.5),
+    lineHeight: screen.wp(5.5),
+    marginTop: screen.hSpace(2.5),
+  };
+  const gap = { marginBottom: screen.hSpace(1.5) };
   const heading = [styles.heading, emphasis];
 
   return (
     <ScrollView
       testID="contact-screen"
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={{ padding: screen.wp(5), paddingTop: screen.hp(2) + badge / 2 }}
+      contentContainerStyle={{ padding: screen.wSpace(5), paddingTop: screen.hSpace(2) + badge / 2 }}
     >
-      <View style={[styles.card, { paddingHorizontal: screen.wp(5), paddingBottom: screen.hp(3) }]}>
+      <View style={[styles.card, { paddingHorizontal: screen.wSpace(5), paddingBottom: screen.hSpace(3) }]}>
         <View
           style={[
             styles.badge,

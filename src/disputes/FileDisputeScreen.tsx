@@ -192,7 +192,7 @@ function makeStyles(screen: Screen) {
       borderColor: colors.grey,
       borderRadius: 6,
       padding: 10,
-      marginBottom: screen.hp(1),
+      marginBottom: screen.hSpace(1),
       minHeight: Platform.select({ ios: 100, default: undefined }),
     },
     outline: {
@@ -204,10 +204,10 @@ function makeStyles(screen: Screen) {
       borderColor: colors.DunvelInfoBlue,
       borderRadius: 6,
       paddingVertical: 10,
-      marginVertical: screen.hp(0.75),
+      marginVertical: screen.hSpace(0.75),
     },
     outlineText: { fontFamily: sFontName, fontSize: screen.wp(4), color: colors.DunvelInfoBlue },
-    camera: { height: screen.hp(50), marginVertical: screen.hp(7.5), overflow: 'hidden' },
+    camera: { height: screen.hp(50), marginVertical: screen.hSpace(7.5), overflow: 'hidden' },
     shutter: { position: 'absolute', bottom: 12, alignSelf: 'center', padding: 6 },
     preview: { height: screen.hp(50), width: '100%' },
     note: {

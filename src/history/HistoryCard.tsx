@@ -21,7 +21,7 @@ function Field({ label, value, end = false }: { label: string; value: string; en
   return (
     <View style={[styles.field, end ? styles.fieldEnd : null]}>
       <Text style={[styles.label, align, { fontSize: screen.wp(3) }]}>{label}</Text>
-      <Text style={[styles.value, align, { fontSize: screen.wp(3.9), marginTop: screen.hp(0.4) }]}>
+      <Text style={[styles.value, align, { fontSize: screen.wp(3.9), marginTop: screen.hSpace(0.4) }]}>
         {value}
       </Text>
     </View>
@@ -32,16 +32,19 @@ function Field({ label, value, end = false }: { label: string; value: string; en
 export function HistoryCard({ row, paidBy, onDownloadReceipt }: Props) {
   const screen = useScreen();
   const enabled = canDownloadReceipt(row);
-  const line = { marginTop: screen.hp(1.2) };
+  const line = { marginTop: screen.hSpace(1.2) };
   return (
-    <View style={[styles.card, { padding: screen.wp(4), marginBottom: screen.hp(2) }]} testID="history-card">
+    <View
+      style={[styles.card, { padding: screen.wSpace(4), marginBottom: screen.hSpace(2) }]}
+      testID="history-card"
+    >
       <View style={styles.row}>
         <Text style={[styles.name, { fontSize: screen.wp(5) }]} testID="history-card-name">
           {cardTitleName(row)}
         </Text>
         <Text style={[styles.relation, emphasis, { fontSize: screen.wp(3.9) }]}>{row.sRelation ?? ''}</Text>
       </View>
-      <View style={[styles.divider, { marginVertical: screen.hp(1) }]} />
+      <View style={[styles.divider, { marginVertical: screen.hSpace(1) }]} />
       <View style={styles.row}>
         <Field label="RECEIPT NUMBER" value={row.sDunvelReceiptNumber ?? ''} />
         <Field label="DUNVEL DATE (IST)" value={paymentDateText(row.dtPayment)} end />

@@ -12,11 +12,11 @@ function EnvelopeCard({ children }: { children: ReactNode }) {
   const screen = useScreen();
   const badge = screen.wp(12);
   return (
-    <View style={[styles.card, { padding: screen.wp(4) }]}>
+    <View style={[styles.card, { padding: screen.wSpace(4) }]}>
       <View
         style={[
           styles.badge,
-          { width: badge, height: badge, borderRadius: badge / 2, marginRight: screen.wp(3) },
+          { width: badge, height: badge, borderRadius: badge / 2, marginRight: screen.wSpace(3) },
         ]}
       >
         <Ionicons name="mail-outline" size={screen.wp(6)} color={colors.white} />

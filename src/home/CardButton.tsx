@@ -21,9 +21,9 @@ export function CardButton({ title, onPress, color = colors.primary }: Props) {
         styles.button,
         {
           backgroundColor: color,
-          marginTop: screen.hp(1.5),
-          paddingVertical: screen.hp(1.25),
-          paddingHorizontal: screen.wp(6),
+          marginTop: screen.hSpace(1.5),
+          paddingVertical: screen.hSpace(1.25),
+          paddingHorizontal: screen.wSpace(6),
           opacity: pressed ? 0.8 : 1,
         },
       ]}

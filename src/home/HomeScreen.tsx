@@ -21,7 +21,7 @@ export function HomeScreen() {
   useBackKeyLogout();
   const shown = !busy;
   return (
-    <ScrollView testID="home-screen" contentContainerStyle={{ paddingBottom: screen.hp(3) }}>
+    <ScrollView testID="home-screen" contentContainerStyle={{ paddingBottom: screen.hSpace(3) }}>
       <Loader loading={busy} />
       {/* payments that PayPal took and the server has not recorded come before everything else */}
       {shown && <PaymentJournalCards entries={journal} />}

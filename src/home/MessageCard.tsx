@@ -15,7 +15,7 @@ export function MessageCard({ message }: Props) {
   const look = homeLook(screen);
   const picture = screen.wp(28);
   return (
-    <HomeCard testID="message-card" style={{ marginTop: screen.hp(2) + picture / 2, paddingTop: 0 }}>
+    <HomeCard testID="message-card" style={{ marginTop: screen.hSpace(2) + picture / 2, paddingTop: 0 }}>
       <Image
         source={{ uri: message.sHomePageImage }}
         accessibilityLabel={message.sHomePageName}
@@ -24,11 +24,11 @@ export function MessageCard({ message }: Props) {
           height: picture,
           borderRadius: picture / 2,
           marginTop: -picture / 2,
-          marginBottom: screen.hp(1.5),
+          marginBottom: screen.hSpace(1.5),
         }}
       />
       <Text style={look.text}>{message.sHomePageMessage}</Text>
-      <Text style={[look.text, emphasis, { marginTop: screen.hp(1.5) }]}>{message.sHomePageName}</Text>
+      <Text style={[look.text, emphasis, { marginTop: screen.hSpace(1.5) }]}>{message.sHomePageName}</Text>
       <Text style={look.text}>{message.sHomePageDesignation}</Text>
     </HomeCard>
   );

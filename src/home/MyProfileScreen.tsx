@@ -28,9 +28,9 @@ export function MyProfileScreen() {
   const picture = screen.wp(30);
 
   return (
-    <ScrollView testID="profile-screen" contentContainerStyle={{ paddingBottom: screen.hp(3) }}>
+    <ScrollView testID="profile-screen" contentContainerStyle={{ paddingBottom: screen.hSpace(3) }}>
       <Loader loading={busy} />
-      <View style={[look.card, { paddingVertical: screen.hp(3) }]}>
+      <View style={[look.card, { paddingVertical: screen.hSpace(3) }]}>
         {google?.photo ? (
           <Image
             source={{ uri: google.photo }}
@@ -40,10 +40,10 @@ export function MyProfileScreen() {
         ) : (
           <FontAwesome5Solid name="user-circle" size={picture} color={colors.grey} />
         )}
-        <Text style={[look.text, emphasis, { fontSize: screen.wp(5.5), marginTop: screen.hp(1.5) }]}>
+        <Text style={[look.text, emphasis, { fontSize: screen.wp(5.5), marginTop: screen.hSpace(1.5) }]}>
           {fullName(google?.givenName, google?.familyName)}
         </Text>
-        <View style={[styles.divider, { marginTop: screen.hp(2) }]} />
+        <View style={[styles.divider, { marginTop: screen.hSpace(2) }]} />
         <ProfileRow
           icon="envelope"
           iconColor={colors.MyProfileEmailColor}

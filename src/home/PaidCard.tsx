@@ -22,7 +22,7 @@ export function PaidCard({ paidRangeText }: Props) {
       <FontAwesome5Regular name="check-circle" size={look.iconSize} color={colors.greenBG} />
       <Text
         testID="paid-line"
-        style={[look.text, { color: colors.greenBG, lineHeight, marginTop: screen.hp(1) }]}
+        style={[look.text, { color: colors.greenBG, lineHeight, marginTop: screen.hSpace(1) }]}
       >
         <Text style={script}>{sFiscalYearWord}</Text>
         {` ${paidRangeText} `}

@@ -81,10 +81,10 @@ function JournalCard({ entry }: { entry: JournalEntry }) {
         {card.title}
       </Text>
       <Text style={look.text}>{card.text}</Text>
-      <Text style={[look.text, emphasis, { marginTop: screen.hp(1) }]}>
+      <Text style={[look.text, emphasis, { marginTop: screen.hSpace(1) }]}>
         {`${card.label}: ${card.identifier}`}
       </Text>
-      <Text style={[look.text, { marginTop: screen.hp(1) }]}>
+      <Text style={[look.text, { marginTop: screen.hSpace(1) }]}>
         {'Please keep it, and contact Halvora at '}
         <ContactEmailLink />
         {standing === 'recording' ? ' if the payment does not show soon.' : ' quoting it.'}

@@ -16,15 +16,17 @@ export function ProfileRow({ icon, iconColor, value, label }: Props) {
   const screen = useScreen();
   return (
     <View
-      style={[styles.row, { marginTop: screen.hp(2.5) }]}
+      style={[styles.row, { marginTop: screen.hSpace(2.5) }]}
       accessible
       accessibilityLabel={`${label}: ${value}`}
     >
       <FontAwesome5Solid name={icon} size={screen.wp(7)} color={iconColor} />
-      <Text style={[styles.value, emphasis, { fontSize: screen.wp(4.5), marginTop: screen.hp(0.75) }]}>
+      <Text style={[styles.value, emphasis, { fontSize: screen.wp(4.5), marginTop: screen.hSpace(0.75) }]}>
         {value}
       </Text>
-      <Text style={[styles.label, { fontSize: screen.wp(3.25), marginTop: screen.hp(0.5) }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: screen.wp(3.25), marginTop: screen.hSpace(0.5) }]}>
+        {label}
+      </Text>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { quickLinks } from './quickLinks';
 export function QuickLinks() {
   const screen = useScreen();
   return (
-    <View style={{ marginHorizontal: screen.wp(5), marginTop: screen.hp(2) }}>
+    <View style={{ marginHorizontal: screen.wSpace(5), marginTop: screen.hSpace(2) }}>
       {quickLinks.map((link) => (
         <Pressable
           key={link.id}
@@ -19,15 +19,15 @@ export function QuickLinks() {
           style={({ pressed }) => [
             styles.button,
             {
-              marginBottom: screen.hp(1.25),
-              paddingVertical: screen.hp(1.5),
-              paddingHorizontal: screen.wp(5),
+              marginBottom: screen.hSpace(1.25),
+              paddingVertical: screen.hSpace(1.5),
+              paddingHorizontal: screen.wSpace(5),
               opacity: pressed ? 0.8 : 1,
             },
           ]}
         >
           <FontAwesome5Solid name={link.sIconName} size={screen.wp(5)} color={colors.greenBG} />
-          <Text style={[styles.title, emphasis, { fontSize: screen.wp(4), marginLeft: screen.wp(3) }]}>
+          <Text style={[styles.title, emphasis, { fontSize: screen.wp(4), marginLeft: screen.wSpace(3) }]}>
             {link.sContent}
           </Text>
         </Pressable>

@@ -9,10 +9,10 @@ export function homeLook(screen: Screen) {
   const card: ViewStyle = {
     backgroundColor: colors.white,
     borderRadius: 12,
-    marginHorizontal: screen.wp(5),
-    marginTop: screen.hp(2),
-    paddingHorizontal: screen.wp(5),
-    paddingVertical: screen.hp(2),
+    marginHorizontal: screen.wSpace(5),
+    marginTop: screen.hSpace(2),
+    paddingHorizontal: screen.wSpace(5),
+    paddingVertical: screen.hSpace(2),
     alignItems: 'center',
     shadowColor: colors.shadowColor,
     shadowOpacity: 0.3,
@@ -27,7 +27,7 @@ export function homeLook(screen: Screen) {
     textAlign: 'center',
     lineHeight: screen.wp(6),
   };
-  const title: TextStyle = { ...text, ...emphasis, fontSize: screen.wp(4.5), marginBottom: screen.hp(1) };
+  const title: TextStyle = { ...text, ...emphasis, fontSize: screen.wp(4.5), marginBottom: screen.hSpace(1) };
   const iconSize = screen.wp(9);
   return { card, text, title, iconSize };
 }

@@ -23,8 +23,8 @@ export function DownloadButton({ title, enabled = true, onPress }: Props & { tit
         styles.button,
         {
           backgroundColor: enabled ? colors.buttonYellow : colors.grey,
-          marginTop: screen.hp(2),
-          padding: screen.hp(1.3),
+          marginTop: screen.hSpace(2),
+          padding: screen.hSpace(1.3),
         },
       ]}
     >

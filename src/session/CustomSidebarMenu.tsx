@@ -32,7 +32,7 @@ export function CustomSidebarMenu({ state, navigation, descriptors }: DrawerCont
       <View
         style={[
           styles.account,
-          { marginLeft: screen.hp(1), marginTop: screen.hp(2.5), marginBottom: screen.hp(1.5) },
+          { marginLeft: screen.hSpace(1), marginTop: screen.hSpace(2.5), marginBottom: screen.hSpace(1.5) },
         ]}
         testID="sidebar-account"
       >
@@ -42,7 +42,7 @@ export function CustomSidebarMenu({ state, navigation, descriptors }: DrawerCont
         {user ? (
           <View
             style={{
-              marginHorizontal: screen.hp(1.5),
+              marginHorizontal: screen.hSpace(1.5),
               minWidth: screen.wp(25),
               maxWidth: screen.wp(45),
             }}
@@ -56,7 +56,7 @@ export function CustomSidebarMenu({ state, navigation, descriptors }: DrawerCont
           </View>
         ) : null}
       </View>
-      <View style={[styles.separator, { marginVertical: screen.hp(1.25) }]} />
+      <View style={[styles.separator, { marginVertical: screen.hSpace(1.25) }]} />
       <DrawerContentScrollView contentContainerStyle={styles.list}>
         {state.routes.map((route) => {
           const options = descriptors[route.key]?.options;
@@ -77,7 +77,7 @@ export function CustomSidebarMenu({ state, navigation, descriptors }: DrawerCont
             />
           );
         })}
-        <View style={[styles.separator, { marginTop: screen.hp(1) }]} />
+        <View style={[styles.separator, { marginTop: screen.hSpace(1) }]} />
         <DrawerItem
           label="LOGOUT"
           accessibilityLabel="LOGOUT"
@@ -86,7 +86,7 @@ export function CustomSidebarMenu({ state, navigation, descriptors }: DrawerCont
               name="logout"
               size={23}
               color={colors.black}
-              style={{ marginLeft: screen.wp(2.5) }}
+              style={{ marginLeft: screen.wSpace(2.5) }}
             />
           )}
           onPress={sidebarLogout}
@@ -116,7 +116,7 @@ function menuLook(screen: Screen) {
       fontStyle: 'normal',
       textAlign: 'left',
     } satisfies TextStyle,
-    item: { justifyContent: 'flex-start', marginBottom: screen.hp(1), marginHorizontal: 0 } as const,
+    item: { justifyContent: 'flex-start', marginBottom: screen.hSpace(1), marginHorizontal: 0 } as const,
   };
 }
 

@@ -114,29 +114,29 @@ export function LoginScreen() {
       <View style={styles.centre}>
         <Image
           source={logo}
-          style={{ width: 340 * scale, height: 330 * scale, marginVertical: screen.hp(1.5) }}
+          style={{ width: 340 * scale, height: 330 * scale, marginVertical: screen.hSpace(1.5) }}
           resizeMode="contain"
           accessibilityLabel="Halvora"
         />
-        <Text style={[script, { marginVertical: screen.hp(1.25) }]}>{sScriptWelcome}</Text>
+        <Text style={[script, { marginVertical: screen.hSpace(1.25) }]}>{sScriptWelcome}</Text>
         <Text
-          style={[emphasis, styles.white, { fontSize: screen.wp(6.75), marginVertical: screen.hp(1.25) }]}
+          style={[emphasis, styles.white, { fontSize: screen.wp(6.75), marginVertical: screen.hSpace(1.25) }]}
           role="heading"
         >
           Welcome to Dunvel Online
         </Text>
-        <View style={{ marginVertical: screen.hp(5) }}>
+        <View style={{ marginVertical: screen.hSpace(5) }}>
           <GoogleSignInButton disabled={buttonDisabled} onPress={() => void signInWithGoogle(dispatch)} />
         </View>
         <UpdateAccountLine
-          style={[line, styles.centred, { marginVertical: screen.hp(1.25) }]}
+          style={[line, styles.centred, { marginVertical: screen.hSpace(1.25) }]}
           linkStyle={link}
         />
       </View>
       <View style={styles.centre}>
-        <Text style={[script, { marginBottom: screen.hp(1.75) }]}>{sScriptSender}</Text>
+        <Text style={[script, { marginBottom: screen.hSpace(1.75) }]}>{sScriptSender}</Text>
         <Text
-          style={[link, { marginBottom: screen.hp(1.5) }]}
+          style={[link, { marginBottom: screen.hSpace(1.5) }]}
           accessibilityRole="link"
           accessibilityLabel="Read Me"
           onPress={openReadMe}

@@ -112,13 +112,13 @@ export function TesraDetailScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,
-          { paddingHorizontal: screen.wp(6), paddingVertical: screen.hp(6) },
+          { paddingHorizontal: screen.wSpace(6), paddingVertical: screen.hSpace(6) },
         ]}
       >
         <Text style={[text, emphasis, styles.heading, { fontSize: screen.wp(6) }]} role="heading">
           {`Great! Thanks for logging in through ${provider}.`}
         </Text>
-        <Text style={[text, styles.heading, { fontSize: screen.wp(5), marginBottom: screen.hp(4) }]}>
+        <Text style={[text, styles.heading, { fontSize: screen.wp(5), marginBottom: screen.hSpace(4) }]}>
           Just one more step now.
         </Text>
 
@@ -152,7 +152,7 @@ export function TesraDetailScreen() {
               onBlur={field.onBlur}
               placeholder={`${sDateFormat}*`}
               error={errors.name_dtDOB?.message}
-              style={{ marginTop: screen.hp(2) }}
+              style={{ marginTop: screen.hSpace(2) }}
             />
           )}
         />
@@ -161,18 +161,18 @@ export function TesraDetailScreen() {
           onPress={() => void verify()}
           accessibilityRole="button"
           accessibilityLabel="VERIFY"
-          style={[styles.button, { marginVertical: screen.hp(3), paddingVertical: screen.hp(1.6) }]}
+          style={[styles.button, { marginVertical: screen.hSpace(3), paddingVertical: screen.hSpace(1.6) }]}
         >
           <Text style={[emphasis, styles.buttonText, { fontSize: screen.wp(4.5) }]}>VERIFY</Text>
         </Pressable>
 
         <UpdateAccountLine style={[text, styles.centred]} linkStyle={link} />
 
-        <Text style={[text, styles.centred, { marginTop: screen.hp(4) }]}>
+        <Text style={[text, styles.centred, { marginTop: screen.hSpace(4) }]}>
           {`Signed in as ${oGoogle?.user.email ?? ''}`}
         </Text>
         <Text
-          style={[text, link, styles.centred, { marginTop: screen.hp(1) }]}
+          style={[text, link, styles.centred, { marginTop: screen.hSpace(1) }]}
           accessibilityRole="link"
           accessibilityLabel="Sign Out?"
           onPress={() => void signOutToLogin()}

@@ -20,7 +20,7 @@ export function Card({
   const screen = useScreen();
   return (
     <View
-      style={[styles.card, { padding: screen.wp(3.5), marginBottom: screen.hp(2) }, style]}
+      style={[styles.card, { padding: screen.wSpace(3.5), marginBottom: screen.hSpace(2) }, style]}
       testID={testID}
     >
       {children}
@@ -34,7 +34,7 @@ export function SectionHeading({ text }: { text: string }) {
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.heading, emphasis, { fontSize: screen.wp(4.5), marginBottom: screen.hp(1) }]}
+      style={[styles.heading, emphasis, { fontSize: screen.wp(4.5), marginBottom: screen.hSpace(1) }]}
     >
       {text}
     </Text>
@@ -53,7 +53,10 @@ export function Badge({
 }) {
   const screen = useScreen();
   return (
-    <View style={[styles.badge, { backgroundColor: color, paddingHorizontal: screen.wp(2) }]} testID={testID}>
+    <View
+      style={[styles.badge, { backgroundColor: color, paddingHorizontal: screen.wSpace(2) }]}
+      testID={testID}
+    >
       <Text style={[styles.badgeText, emphasis, { fontSize: screen.wp(2.9) }]}>{text}</Text>
     </View>
   );
@@ -62,7 +65,7 @@ export function Badge({
 /** A thin rule between the parts of a card. */
 export function Divider() {
   const screen = useScreen();
-  return <View style={[styles.divider, { marginVertical: screen.hp(1) }]} />;
+  return <View style={[styles.divider, { marginVertical: screen.hSpace(1) }]} />;
 }
 
 const styles = StyleSheet.create({

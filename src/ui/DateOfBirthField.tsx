@@ -65,7 +65,7 @@ export function DateOfBirthField({
           style={[
             styles.input,
             withoutOwnOutline,
-            { fontSize: screen.wp(4.25), paddingVertical: screen.hp(1.2) },
+            { fontSize: screen.wp(4.25), paddingVertical: screen.hSpace(1.2) },
           ]}
         />
         <Pressable

@@ -43,7 +43,7 @@ export function PaidUntilMissingNotice() {
     >
       <View style={styles.row}>
         <Ionicons name="briefcase-outline" size={screen.wp(8)} color={colors.primary} />
-        <View style={[styles.body, { marginLeft: screen.wp(3) }]}>
+        <View style={[styles.body, { marginLeft: screen.wSpace(3) }]}>
           <DataNotUpdatedText />
         </View>
       </View>

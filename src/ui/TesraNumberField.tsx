@@ -50,7 +50,7 @@ export function TesraNumberField({
         styles.input,
         withoutOwnOutline,
         focus.ring,
-        { fontSize: screen.wp(4.25), paddingVertical: screen.hp(1.2) },
+        { fontSize: screen.wp(4.25), paddingVertical: screen.hSpace(1.2) },
       ]}
     />
   );

@@ -34,7 +34,7 @@ export function TextFieldBox({ clearable = false, trailing, style, ...input }: P
         style={[
           styles.input,
           withoutOwnOutline,
-          { fontSize: screen.wp(3.8), paddingVertical: screen.hp(0.8) },
+          { fontSize: screen.wp(3.8), paddingVertical: screen.hSpace(0.8) },
           style,
         ]}
       />

@@ -7,12 +7,12 @@ import type { Screen } from '@/config/useScreen';
 export function formCardStyles(screen: Screen) {
   return StyleSheet.create({
     fill: { flex: 1, backgroundColor: colors.white },
-    page: { padding: screen.wp(5), paddingTop: screen.hp(6) },
+    page: { padding: screen.wSpace(5), paddingTop: screen.hSpace(6) },
     card: {
       backgroundColor: colors.white,
       borderRadius: 10,
-      padding: screen.wp(5),
-      paddingTop: screen.hp(5),
+      padding: screen.wSpace(5),
+      paddingTop: screen.hSpace(5),
       shadowColor: colors.shadowColor,
       shadowOpacity: 0.4,
       shadowRadius: 6,
@@ -30,14 +30,14 @@ export function formCardStyles(screen: Screen) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    labelRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: screen.hp(1.5), gap: 2 },
+    labelRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: screen.hSpace(1.5), gap: 2 },
     label: { fontFamily: sFontName, fontSize: screen.wp(4), color: colors.blackText, marginBottom: 6 },
     button: {
       backgroundColor: colors.buttonYellow,
       borderRadius: 6,
       paddingVertical: 12,
       alignItems: 'center',
-      marginTop: screen.hp(2.5),
+      marginTop: screen.hSpace(2.5),
     },
     buttonText: { fontFamily: sFontName, fontSize: screen.wp(4.25), color: colors.white },
   });

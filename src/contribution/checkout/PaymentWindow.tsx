@@ -17,7 +17,7 @@ export function PaymentWindow({ paymentLink, onNavigation, onClose }: Props) {
   const screen = useScreen();
   return (
     <ModalWindow label="PayPal" animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.window, { paddingTop: screen.hp(5) }]} testID="payment-window">
+      <View style={[styles.window, { paddingTop: screen.hSpace(5) }]} testID="payment-window">
         <PageView uri={paymentLink} loadsInside={paymentPageLoadsInside} onNavigation={onNavigation} />
       </View>
     </ModalWindow>

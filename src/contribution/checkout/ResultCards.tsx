@@ -16,7 +16,7 @@ function ResultCard({ children, testID }: { children: ReactNode; testID: string 
   return (
     <View testID={testID}>
       <Card style={styles.card}>
-        <Text style={[styles.script, { fontSize: screen.wp(5), marginBottom: screen.hp(1.5) }]}>
+        <Text style={[styles.script, { fontSize: screen.wp(5), marginBottom: screen.hSpace(1.5) }]}>
           {sThanksForPayingOnline}
         </Text>
         {children}

@@ -28,10 +28,10 @@ function YearChoice({ year, chosen, onPress }: { year: number; chosen: boolean; 
         styles.choice,
         chosen ? styles.chosen : null,
         {
-          paddingVertical: screen.hp(0.8),
-          paddingHorizontal: screen.wp(3),
-          marginRight: screen.wp(2),
-          marginTop: screen.hp(1),
+          paddingVertical: screen.hSpace(0.8),
+          paddingHorizontal: screen.wSpace(3),
+          marginRight: screen.wSpace(2),
+          marginTop: screen.hSpace(1),
         },
       ]}
     >
@@ -56,16 +56,16 @@ export function YearlyStatementCard({ years, onDownload }: Props) {
   const chosen = picked !== undefined && years.includes(picked) ? picked : years[0];
   return (
     <View
-      style={[styles.card, { padding: screen.wp(4), marginBottom: screen.hp(2) }]}
+      style={[styles.card, { padding: screen.wSpace(4), marginBottom: screen.hSpace(2) }]}
       testID="yearly-statement"
     >
       <Text accessibilityRole="header" style={[styles.title, emphasis, { fontSize: screen.wp(4.5) }]}>
         YEARLY STATEMENT
       </Text>
-      <Text style={[styles.text, { fontSize: screen.wp(3.6), marginTop: screen.hp(0.6) }]}>
+      <Text style={[styles.text, { fontSize: screen.wp(3.6), marginTop: screen.hSpace(0.6) }]}>
         Every payment of a fiscal year in one PDF, with its total.
       </Text>
-      <View style={[styles.divider, { marginVertical: screen.hp(1) }]} />
+      <View style={[styles.divider, { marginVertical: screen.hSpace(1) }]} />
       <Text style={[styles.label, { fontSize: screen.wp(3) }]}>FISCAL YEAR</Text>
       <View accessibilityRole="radiogroup" accessibilityLabel="FISCAL YEAR" style={styles.choices}>
         {years.map((year) => (
