@@ -1,4 +1,4 @@
-import { FontAwesome5Solid } from '@/icons';
+import glyphs from '@/icons/glyphs/FontAwesome5Solid.json';
 import { screen, within } from '@testing-library/react-native';
 import { colors } from '@/config/colors';
 import { openAlerts, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
@@ -10,6 +10,8 @@ import { openSignedIn, SUMMARY_PATH, type Answer } from '@/test/openHome';
 // The member of the shared fixtures: Asha Dorje, born 15-06-1990, Tesra number 0012345.
 const openProfile = (summary?: Answer) =>
   openSignedIn({ route: 'MyProfile', screenTestID: 'profile-screen', summary });
+
+type Glyph = keyof typeof glyphs;
 
 function row(label: string) {
   return screen.getByLabelText(new RegExp(`^${label}:`));
@@ -26,17 +28,17 @@ test('shows the Google account, the Tesra ID with its country, the age and the r
     uri: 'https://photos.example.org/asha.png',
   });
   expect(screen.getByText('Asha Dorje')).toBeOnTheScreen();
-  const rows: [string, string, string][] = [
-    ['EMAIL ADDRESS', 'asha.member@example.org', colors.MyProfileEmailColor],
-    ['TESRA ID', 'IN0012345', colors.MyProfileTesraIDColor],
-    ['AGE', '30', colors.MyProfileAgeColor],
-    ['AUTHORITY REGION', 'Delhi', colors.MyProfileAuthorityRegionColor],
+  const rows: [string, string, Glyph, string][] = [
+    ['EMAIL ADDRESS', 'asha.member@example.org', 'envelope', colors.MyProfileEmailColor],
+    ['TESRA ID', 'IN0012345', 'id-card', colors.MyProfileTesraIDColor],
+    ['AGE', '30', 'calendar-day', colors.MyProfileAgeColor],
+    ['AUTHORITY REGION', 'Delhi', 'map-marker-alt', colors.MyProfileAuthorityRegionColor],
   ];
-  for (const [label, value, iconColor] of rows) {
+  for (const [label, value, glyph, iconColor] of rows) {
     const shown = within(row(label));
     expect(shown.getByText(value)).toBeOnTheScreen();
     expect(shown.getByText(label)).toBeOnTheScreen();
-    expect(shown.UNSAFE_getByType(FontAwesome5Solid).props.color).toBe(iconColor);
+    expect(shown.getByText(String.fromCodePoint(glyphs[glyph]))).toHaveStyle({ color: iconColor });
   }
 });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 import {
   sAttentionRequired,
   sContributionUnsuccessful,
@@ -468,8 +467,7 @@ test('"DOWNLOAD RECEIPT" on the thank-you card saves the recorded receipt and sh
 test("the phone's back action closes the payment window without a word, and the member may start again", async () => {
   const { server } = await openCheckout({ summary: oneYear() });
   await openPaymentWindow(server);
-  const window = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.animationType === 'slide');
-  await act(async () => window?.props.onRequestClose());
+  await act(async () => fireEvent(screen.getByLabelText('PayPal'), 'requestClose'));
   expect(screen.queryByTestId('page-view')).toBeNull();
   await advance(1500);
   expect(shownAlerts()).toEqual([]);
@@ -524,8 +522,7 @@ describe('one set of figures, nothing to edit while money moves', () => {
     server.onPost(recordUrl).reply(200, { token: renewed, internalSuccess: true, internalMessage: 'R8' });
     await openPaymentWindow(server);
     await navigate(RETURN_URL, 'Success');
-    const window = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.animationType === 'slide');
-    await act(async () => window?.props.onRequestClose());
+    await act(async () => fireEvent(screen.getByLabelText('PayPal'), 'requestClose'));
     expect(screen.queryByTestId('page-view')).toBeNull();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByText('PERSONAL DETAILS')).toBeNull();

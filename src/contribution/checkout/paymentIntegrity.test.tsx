@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
-import { Modal } from 'react-native';
 import { sAttentionRequired } from '@/config/messages';
 import { getItem } from '@/platform/storage';
 import type { PageNavigation } from '@/platform/webView';
@@ -166,8 +165,7 @@ test.each(rows)('%s: what PayPal charges is what is recorded, or what the journa
   await act(async () => pageView().onNavigation({ url: RETURN_URL, title: 'Success' }));
   await settle();
   if (row.during === 'backThenType') {
-    const window = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.animationType === 'slide');
-    await act(async () => window?.props.onRequestClose());
+    await act(async () => fireEvent(screen.getByLabelText('PayPal'), 'requestClose'));
     const donation = screen.getByLabelText('BUSINESS DONATION ($)', { includeHiddenElements: true });
     fireEvent.changeText(donation, '500');
   }

@@ -6,7 +6,7 @@ describe('web date picker', () => {
   const draw = (value = new Date(1990, 5, 15)) => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    const view = render(
+    render(
       <DatePicker
         visible
         value={value}
@@ -15,8 +15,8 @@ describe('web date picker', () => {
         onCancel={onCancel}
       />,
     );
-    const lists = view.UNSAFE_root.findAllByType('select' as never);
-    const list = (name: string) => lists.find((l) => l.props['aria-label'] === name)!;
+    const lists = screen.getAllByLabelText(/^(Day|Month|Year)$/);
+    const list = (name: string) => screen.getByLabelText(name);
     const choose = (name: string, value: number) =>
       fireEvent(list(name), 'change', { target: { value: String(value) } });
     const confirmed = () => {
