@@ -254,19 +254,38 @@ test('a failure keeps the empty list and shows the dismissable generic alert one
   expect(tapOutsideAlert(sAttentionRequired)).toBe(true);
 });
 
-test('cards are built ten first, then five per batch, until all are built', async () => {
+/** What a phone reports once it has drawn the page: its window, and each card built so far one below the other. */
+function layOutPage(cardHeight: number) {
+  const page = screen.getByTestId('history-page');
+  const cards = screen.getAllByTestId('history-card');
+  fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 870 } } });
+  cards.forEach((card, i) =>
+    fireEvent(card, 'layout', {
+      nativeEvent: { layout: { x: 0, y: i * cardHeight, width: 380, height: cardHeight } },
+    }),
+  );
+  fireEvent(page, 'contentSizeChange', 412, cards.length * cardHeight);
+}
+
+test('cards are built ten first, then five per batch, until the page holds them all', async () => {
   const server = historyServer();
   server
     .onGet(historyUrl('0012345'))
     .reply(200, found(Array.from({ length: 23 }, (_, i) => row({ sDunvelReceiptNumber: `R-${i}` }))));
   await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
   await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(10));
-  const counts: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    await advance(0);
-    counts.push(screen.getAllByTestId('history-card').length);
+  // every count of cards the page went through, laid out again at each moment
+  const counts = [10];
+  for (let moment = 0; moment < 100 && counts.at(-1)! < 23; moment++) {
+    layOutPage(250);
+    await advance(10);
+    const count = screen.getAllByTestId('history-card').length;
+    if (count !== counts.at(-1)) counts.push(count);
   }
-  expect(counts).toEqual([15, 20, 23]);
+  expect(counts).toEqual([10, 15, 20, 23]);
+  expect(screen.getAllByText(/^R-\d+$/).map((n) => n.props.children)).toEqual(
+    Array.from({ length: 23 }, (_, i) => `R-${22 - i}`),
+  );
 });
 
 test('a row that cannot be drawn makes the reply a failed call: the generic alert, no card', async () => {

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { menuHeaderOptions } from '@/ui/screenOptions';
 import { useFocusFetch } from '@/ui/useFocusFetch';
 import { useVisitAlerts } from '@/ui/visitAlerts';
 import { debugLog } from '@/config/debugLog';
 import { Loader } from '@/ui/Loader';
 import { nHeightScreenMargin, nWidthScreenMargin } from '@/config/layout';
+import { nInitialBatchSize, nMaxBatchSize } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
 import { getPaymentHistory, isOk200, renewSession, reportFailure, type HistoryRow } from '@/net';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -15,11 +16,13 @@ import { paidByText } from './historyFields';
 import { isPaidUntilKnown, nextHistoryList, type HistoryList } from './historyList';
 import { ContributionStatusCard, DataNotUpdatedCard } from './NoHistoryCard';
 import { YearlyStatement } from './statement/YearlyStatement';
-import { useBatchedCount } from './useBatchedCount';
 
 export const DunvelHistoryScreenOptions = menuHeaderOptions('DUNVEL HISTORY');
 
 const NO_ROWS: HistoryRow[] = [];
+
+// the list never reorders or inserts rows, and a receipt number may be missing, so the position keeps keys unique
+const rowKey = (row: HistoryRow, index: number) => `${index}:${row.sDunvelReceiptNumber ?? ''}`;
 
 /** The contributions on record for the member in view, latest first, each with its receipt. */
 export function DunvelHistoryScreen() {
@@ -55,7 +58,6 @@ export function DunvelHistoryScreen() {
   );
 
   const rows = list ?? NO_ROWS;
-  const built = useBatchedCount(rows);
   const paidBy = paidByText(member);
   const onDownloadReceipt = useCallback(
     (receiptNumber: string) => {
@@ -65,30 +67,32 @@ export function DunvelHistoryScreen() {
     },
     [dispatch, later],
   );
+  const renderCard = useCallback<ListRenderItem<HistoryRow>>(
+    ({ item }) => <HistoryCard row={item} paidBy={paidBy} onDownloadReceipt={onDownloadReceipt} />,
+    [paidBy, onDownloadReceipt],
+  );
+  const noRows = busy ? null : list === null ? <DataNotUpdatedCard /> : <ContributionStatusCard />;
 
   return (
-    <ScrollView
-      style={styles.page}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={{
-        paddingHorizontal: screen.width * nWidthScreenMargin,
-        paddingVertical: screen.height * nHeightScreenMargin,
-      }}
-      testID="history-page"
-    >
+    <>
       <Loader loading={busy} />
-      {!busy && list === null ? <DataNotUpdatedCard /> : null}
-      {!busy && list?.length === 0 ? <ContributionStatusCard /> : null}
-      <YearlyStatement rows={rows} payer={member} setBusy={setBusy} />
-      {rows.slice(0, built).map((row, index) => (
-        <HistoryCard
-          key={`${index}:${row.sDunvelReceiptNumber ?? ''}`}
-          row={row}
-          paidBy={paidBy}
-          onDownloadReceipt={onDownloadReceipt}
-        />
-      ))}
-    </ScrollView>
+      <FlatList
+        style={styles.page}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{
+          paddingHorizontal: screen.width * nWidthScreenMargin,
+          paddingVertical: screen.height * nHeightScreenMargin,
+        }}
+        testID="history-page"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderCard}
+        initialNumToRender={nInitialBatchSize}
+        maxToRenderPerBatch={nMaxBatchSize}
+        ListHeaderComponent={<YearlyStatement rows={rows} payer={member} setBusy={setBusy} />}
+        ListEmptyComponent={noRows}
+      />
+    </>
   );
 }
 
