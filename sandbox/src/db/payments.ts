@@ -1,5 +1,5 @@
 import { paidUntilText } from '../dues/fiscalYear';
-import type { Recording } from '../dues/checkRecording';
+import type { RecordedYear, Recording } from '../dues/checkRecording';
 import { fromMinorUnits, toMinorUnits, twoPlaces } from '../dues/money';
 import { nextReceiptNumber } from './nextReceiptNumber';
 import type { SandboxDatabase } from './openDatabase';
@@ -20,17 +20,8 @@ export interface StoredPayment {
   arrears: number;
   paidAt: string;
   emailMessage: string;
-  years: {
-    year: number;
-    authRegionId: number;
-    currency: string;
-    basic: number;
-    meal: number;
-    salary: number;
-    lateFee: number;
-    totalUSD: number;
-    conversionRate: number;
-  }[];
+  /** as recorded, but for the currency: the table keeps it as any text */
+  years: (Omit<RecordedYear, 'currency'> & { currency: string })[];
 }
 
 interface PaymentRow {

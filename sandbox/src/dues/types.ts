@@ -10,6 +10,7 @@ export interface Region {
 export interface DuesRate {
   basic: number;
   meal: number;
+  /** employment contribution of the year in a dollar region; rupee employment is declared per member */
   salaryUSD: number;
   lateFeePercentage: number;
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { maxTokenLifetimeSeconds } from '../config/settings';
 import type { SandboxContext } from '../context';
-import { callNames, type CallName } from '../http/callNames';
+import type { Fault } from '../faults/faultSwitch';
+import { callNames } from '../http/callNames';
 import { seedDatabase } from '../seed/seedDatabase';
 import {
   captureStatuses,
@@ -10,14 +11,8 @@ import {
   type PayPalBehaviour,
 } from '../stand-ins/paypalBehaviour';
 
-interface FaultBody {
-  call: CallName;
-  status?: number;
-  body?: unknown;
-  noReply?: boolean;
-  delayMs?: number;
-  times?: 'once' | 'always';
-}
+/** a fault as the switch holds it; one that does not say how often fails once */
+type FaultBody = Omit<Fault, 'times'> & Partial<Pick<Fault, 'times'>>;
 
 /** A call may be held back for at most this long. */
 export const maxFaultDelayMs = 60_000;

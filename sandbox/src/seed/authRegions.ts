@@ -1,4 +1,4 @@
-export type CurrencyCode = 'INR' | 'USD';
+import type { CurrencyCode } from '../dues/types';
 
 export interface AuthRegionSeed {
   id: number;

@@ -1,13 +1,8 @@
-import type { CurrencyCode } from './authRegions';
+import type { CurrencyCode, DuesRate } from '../dues/types';
 
-export interface DuesRateSeed {
+export interface DuesRateSeed extends DuesRate {
   year: number;
   currency: CurrencyCode;
-  basic: number;
-  meal: number;
-  /** employment contribution of the year in a dollar region; rupee employment is declared per member */
-  salaryUSD: number;
-  lateFeePercentage: number;
 }
 
 export const firstRateYear = 2010;
