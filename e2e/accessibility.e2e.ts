@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectNoSeriousViolations, seenContrastExceptions } from './steps/axe';
-import { screenTours } from './steps/screenTour';
+import { expectNoSeriousViolations, screenTours, seenContrastExceptions } from './steps';
 
 for (const tour of screenTours) {
   test(`no serious accessibility finding: ${tour.title}`, async ({ page, consoleErrors }, testInfo) => {

@@ -2,8 +2,14 @@ import type { Page, Request } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import type { PayPalBehaviour } from '../sandbox/src/stand-ins/paypalBehaviour';
 import { expect, test, type SandboxApi } from './fixtures';
-import { alertDialog, expectScreenTitle, pressAlertButton } from './steps/session';
-import { openContribution, openPayPal, pressOnPayPal } from './steps/payment';
+import {
+  alertDialog,
+  expectScreenTitle,
+  openContribution,
+  openPayPal,
+  pressAlertButton,
+  pressOnPayPal,
+} from './steps';
 
 const daniel = demoMember('pending-usd');
 /** The phone's payment journal, under its local key: on the web, the page's local storage. */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page, Route } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
-import { openMenuItem, pressAlertButton, signInAndVerify } from './steps/session';
+import { openMenuItem, pressAlertButton, signInAndVerify } from './steps';
 
 // Six years behind: rupee years in Pune, then dollar years in New Jersey.
 const mira = demoMember('overdue');

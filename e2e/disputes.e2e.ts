@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
-import { alertDialog, openScreen, pressAlertButton, signInAndVerify } from './steps/session';
+import { alertDialog, openScreen, pressAlertButton, signInAndVerify } from './steps';
 
 const member = demoMember('paid-until-missing');
 

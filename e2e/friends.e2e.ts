@@ -5,10 +5,10 @@ import {
   expectScreenTitle,
   openScreen,
   pressAlertButton,
+  pressOnPayPal,
   signInAndVerify,
   submitVerification,
-} from './steps/session';
-import { pressOnPayPal } from './steps/payment';
+} from './steps';
 
 // Daniel pays for his wife Grace, who has no Google account of her own.
 const daniel = demoMember('pending-usd');

@@ -9,7 +9,7 @@ import {
   openScreen,
   pressAlertButton,
   signInAndVerify,
-} from './steps/session';
+} from './steps';
 
 /** Signs in (Home stores the paid-until year on the way) and opens the history. */
 async function openHistory(page: Page, member: DemoMember): Promise<void> {

@@ -3,13 +3,13 @@ import { demoMember, type DemoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
 import {
   alertDialog,
+  currentFiscalYear,
   expectLoginScreen,
   expectScreenTitle,
   openScreen,
   pressAlertButton,
   signInAndVerify,
-} from './steps/session';
-import { currentFiscalYear } from './steps/payment';
+} from './steps';
 
 const EMPLOYMENT = 'Have you got a job now?';
 const DONATION = 'Make Additional Donation';

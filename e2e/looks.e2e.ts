@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
-import {
-  openMenuItem,
-  openScreen,
-  pressAlertButton,
-  signInAndVerify,
-  signInWithGoogle,
-} from './steps/session';
+import { openMenuItem, openScreen, pressAlertButton, signInAndVerify, signInWithGoogle } from './steps';
 
 const mira = demoMember('overdue');
 const RING = '2px solid rgb(41, 136, 81)';

@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, openApp, test } from './fixtures';
-import { openContribution, openPayPal, pressOnPayPal } from './steps/payment';
 import {
   alertDialog,
   expectLoginScreen,
   expectScreenTitle,
+  openContribution,
   openMenuItem,
+  openPayPal,
   openScreen,
   pressAlertButton,
+  pressOnPayPal,
   signInAndVerify,
   signInWithGoogle,
-} from './steps/session';
+} from './steps';
 
 /** Whether the keyboard focus lies inside the login screen (null when it is on the page itself). */
 function focusIsOnLogin(page: Page) {

@@ -4,12 +4,15 @@ import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
 import {
   alertDialog,
+  currentFiscalYear,
   expectScreenTitle,
+  openContribution,
   openMenuItem,
+  openPayPal,
   pressAlertButton,
+  pressOnPayPal,
   signInAndVerify,
-} from './steps/session';
-import { currentFiscalYear, openContribution, openPayPal, pressOnPayPal } from './steps/payment';
+} from './steps';
 
 // The previous and the current year pending in dollars (New York, employed).
 const daniel = demoMember('pending-usd');

@@ -5,12 +5,14 @@ import { expect, test, type SandboxApi } from './fixtures';
 import {
   alertDialog,
   expectScreenTitle,
+  openContribution,
   openMenuItem,
+  openPayPal,
   openScreen,
+  paypalPage,
   pressAlertButton,
   signInAndVerify,
-} from './steps/session';
-import { openContribution, openPayPal, paypalPage } from './steps/payment';
+} from './steps';
 
 // A captured payment is never lost: the phone keeps it until the sandbox has recorded it, exactly once.
 

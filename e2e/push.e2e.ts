@@ -1,5 +1,5 @@
 import { expect, openApp, test } from './fixtures';
-import { alertDialog, pressAlertButton } from './steps/session';
+import { alertDialog, pressAlertButton } from './steps';
 
 test('a notice sent through the sandbox shows as an alert over the login screen', async ({
   page,

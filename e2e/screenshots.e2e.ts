@@ -3,9 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { test } from './fixtures';
-import { payTwice } from './steps/payment';
-import { screenTours } from './steps/screenTour';
-import { openMenuItem } from './steps/session';
+import { openMenuItem, payTwice, screenTours } from './steps';
 
 // The pictures in the README are committed files: only a run that asks for them rewrites them. They are taken
 // at a phone's size; E2E_SCREENS_SIZE (360x640, say) with E2E_SCREENS_DIR takes the same tour at another size

@@ -8,7 +8,7 @@ import {
   openScreen,
   pressAlertButton,
   signInAndVerify,
-} from './steps/session';
+} from './steps';
 
 const daniel = demoMember('pending-usd');
 

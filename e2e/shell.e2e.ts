@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { menuLabels } from '../src/test/menuLabels';
 import { expect, test } from './fixtures';
-import { signInAndVerify } from './steps/session';
+import { signInAndVerify } from './steps';
 
 test('the app opens on the header-less green login page, and a swipe does not open the drawer', async ({
   page,

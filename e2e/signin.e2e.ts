@@ -9,7 +9,7 @@ import {
   signInAndVerify,
   signInWithGoogle,
   submitVerification,
-} from './steps/session';
+} from './steps';
 
 const asha = demoMember('pending-inr');
 

@@ -2,8 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { pdfInfo, pdfText } from '../src/test/pdfText';
 import { expect, test } from './fixtures';
-import { payTwice } from './steps/payment';
-import { openMenuItem } from './steps/session';
+import { openMenuItem, payTwice } from './steps';
 
 // The previous and the current year pending in dollars; nothing of his is on record for this fiscal year yet.
 const daniel = demoMember('pending-usd');
