@@ -57,15 +57,11 @@ export class CheckoutController {
   private state: CheckoutState = initialCheckout;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private current: CheckoutContext) {}
+  constructor(private context: CheckoutContext) {}
 
   /** The visit's values as they stand now; each step reads them when it runs. */
   use(context: CheckoutContext): void {
-    this.current = context;
-  }
-
-  private context(): CheckoutContext {
-    return this.current;
+    this.context = context;
   }
 
   getState = (): CheckoutState => this.state;
@@ -90,13 +86,10 @@ export class CheckoutController {
   onNavigation = ({ url, title }: PageNavigation): void => {
     // the return page is recognised once: after it, the capture runs and every later report is ignored
     if (this.state.phase !== 'inPayPal') return;
-    const reading = readNavigation(url, title, {
-      failureURL: this.context().failureURL,
-      returnHandled: false,
-    });
+    const reading = readNavigation(url, title, this.context.failureURL);
     if (reading.kind === 'failure') {
       this.send({ type: 'paymentFailed' });
-      this.context().later(
+      this.context.later(
         () => showOkAlert(sContributionUnsuccessful, sSomethingWentWrongPleaseTryAgainLater),
         REPLY_ALERT_DELAY_MS,
       );
@@ -115,8 +108,8 @@ export class CheckoutController {
     const result = this.state.result;
     if (this.state.phase !== 'done' || result?.kind !== 'thanks' || !result.receiptOffered) return;
     downloadReceipt(result.receiptNumber, {
-      dispatch: this.context().dispatch,
-      later: this.context().later,
+      dispatch: this.context.dispatch,
+      later: this.context.later,
       setBusy: (busy) => this.send({ type: 'downloading', busy }),
     }).catch((error: unknown) => debugLog('checkout: the receipt download could not start', error));
   };
@@ -131,7 +124,7 @@ export class CheckoutController {
   }
 
   private async checkEarlierPayments(): Promise<void> {
-    const { payerTesraID, friendTesraID, dispatch } = this.context();
+    const { payerTesraID, friendTesraID, dispatch } = this.context;
     const earlier = (entry: JournalEntry) =>
       isRetried(entry) && isPaymentFor(entry, payerTesraID, friendTesraID);
     await paymentJournal.load();
@@ -158,7 +151,7 @@ export class CheckoutController {
   }
 
   private async createOrder(): Promise<void> {
-    const { state, payerTesraID } = this.context();
+    const { state, payerTesraID } = this.context;
     const payment = freezePayment(state, payerTesraID);
     if (payment === null) {
       debugLog('checkout: not started, the total is not a number');
@@ -172,13 +165,13 @@ export class CheckoutController {
     }
     this.send({ type: 'orderFailed' });
     // a 401 gets this alert too, beside the session-timeout one
-    this.context().later(() => showOkAlert(sAttentionRequired, sPayPalUIErrorMessage), REPLY_ALERT_DELAY_MS);
+    this.context.later(() => showOkAlert(sAttentionRequired, sPayPalUIErrorMessage), REPLY_ALERT_DELAY_MS);
   }
 
   private async capture(orderToken: string): Promise<void> {
     const payment = this.state.payment;
     if (payment === undefined) return;
-    const { payerTesraID, friendTesraID } = this.context();
+    const { payerTesraID, friendTesraID } = this.context;
     // from PayPal's return on the money may have been taken: the phone keeps the payment before it is captured
     await paymentJournal.opened({
       sOrderID: orderToken,
@@ -191,7 +184,7 @@ export class CheckoutController {
     if (!isCapturedOrder(result)) {
       this.send({ type: 'failed', cover: 'blank' });
       // a 401 gets this alert too: the member must keep the order identifier, even off this screen
-      this.context().later(() => showOrderIDAlert(orderToken), REPLY_ALERT_DELAY_MS, 'keep');
+      this.context.later(() => showOrderIDAlert(orderToken), REPLY_ALERT_DELAY_MS, 'keep');
       return;
     }
     const body = recordingBodyFor(payment, result.data);
@@ -202,8 +195,8 @@ export class CheckoutController {
   }
 
   private async record(orderToken: string, capture: CaptureReply, body: PaymentRecordingBody): Promise<void> {
-    const answer = await recordEntry(orderToken, body, this.context().dispatch);
-    const later = this.context().later;
+    const answer = await recordEntry(orderToken, body, this.context.dispatch);
+    const later = this.context.later;
     switch (answer.kind) {
       case 'recorded':
         this.send({

@@ -1,7 +1,6 @@
 import { queryParameters, readNavigation } from './readNavigation';
 
 const failureURL = '/PayPalCheckout/Failure';
-const fresh = { failureURL, returnHandled: false };
 
 describe('readNavigation', () => {
   test.each([
@@ -16,11 +15,11 @@ describe('readNavigation', () => {
       'PayPal',
     ],
   ])('%s is a failure, before any title is read', (_, url, title) => {
-    expect(readNavigation(url, title, fresh)).toEqual({ kind: 'failure' });
+    expect(readNavigation(url, title, failureURL)).toEqual({ kind: 'failure' });
   });
 
   test.each(['eDunvel', 'Success', 'Dunvel'])('the return title "%s" hands over the order token', (title) => {
-    expect(readNavigation('https://s.example/return?token=5O190127&PayerID=P7', title, fresh)).toEqual({
+    expect(readNavigation('https://s.example/return?token=5O190127&PayerID=P7', title, failureURL)).toEqual({
       kind: 'return',
       orderToken: '5O190127',
     });
@@ -29,26 +28,21 @@ describe('readNavigation', () => {
   test.each(['success', 'Success ', 'PayPal Checkout', ''])(
     'the title "%s" is not a return page',
     (title) => {
-      expect(readNavigation('https://s.example/return?token=T', title, fresh)).toEqual({ kind: 'ignore' });
+      expect(readNavigation('https://s.example/return?token=T', title, failureURL)).toEqual({
+        kind: 'ignore',
+      });
     },
   );
 
-  test('a return page already handled in this visit is ignored', () => {
-    expect(
-      readNavigation('https://s.example/return?token=T', 'Success', { failureURL, returnHandled: true }),
-    ).toEqual({
-      kind: 'ignore',
+  test('an empty failure address matches no address, so the return page still passes', () => {
+    expect(readNavigation('https://s.example/return?token=T', 'Success', '')).toEqual({
+      kind: 'return',
+      orderToken: 'T',
     });
   });
 
-  test('an empty failure address matches no address, so the return page still passes', () => {
-    expect(
-      readNavigation('https://s.example/return?token=T', 'Success', { failureURL: '', returnHandled: false }),
-    ).toEqual({ kind: 'return', orderToken: 'T' });
-  });
-
   test('a return address without a token gives an empty order token', () => {
-    expect(readNavigation('https://s.example/return', 'Success', fresh)).toEqual({
+    expect(readNavigation('https://s.example/return', 'Success', failureURL)).toEqual({
       kind: 'return',
       orderToken: '',
     });

@@ -19,21 +19,14 @@ export function queryParameters(address: string): Record<string, string> {
 export type NavigationReading =
   { kind: 'failure' } | { kind: 'return'; orderToken: string } | { kind: 'ignore' };
 
-interface Visit {
-  /** the summary reply's `failureURL` */
-  failureURL: string;
-  /** a return page was already recognised in this visit */
-  returnHandled: boolean;
-}
-
 /**
- * What one change of the payment page's navigation means. The failure address is tested first, by
- * containment; an empty failure address matches nothing, since every address contains the empty text and no
- * payment could ever pass otherwise.
+ * What one change of the payment page's navigation means, given the summary reply's `failureURL`. The failure
+ * address is tested first, by containment; an empty failure address matches nothing, since every address
+ * contains the empty text and no payment could ever pass otherwise.
  */
-export function readNavigation(url: string, title: string, visit: Visit): NavigationReading {
-  if (visit.failureURL !== '' && url.includes(visit.failureURL)) return { kind: 'failure' };
-  if (!visit.returnHandled && RETURN_PAGE_TITLES.includes(title)) {
+export function readNavigation(url: string, title: string, failureURL: string): NavigationReading {
+  if (failureURL !== '' && url.includes(failureURL)) return { kind: 'failure' };
+  if (RETURN_PAGE_TITLES.includes(title)) {
     return { kind: 'return', orderToken: queryParameters(url).token ?? '' };
   }
   return { kind: 'ignore' };
