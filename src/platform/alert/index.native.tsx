@@ -1,14 +1,7 @@
 import { Alert } from 'react-native';
-import type { AlertButton, AlertFacility, AlertOptions } from './types';
+import type { AlertFacility } from './types';
 
-export type { AlertButton, AlertOptions } from './types';
-
-export const showAlert: AlertFacility['showAlert'] = (
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): void => {
+export const showAlert: AlertFacility['showAlert'] = (title, message, buttons, options) => {
   Alert.alert(title, message, buttons ?? [{ text: 'OK' }], {
     cancelable: options?.cancelable ?? false,
     onDismiss: options?.onDismiss,

@@ -2,19 +2,10 @@ import { useEffect, useState } from 'react';
 import { ModalWindow } from '../modalWindow';
 import { AlertDialog } from './AlertDialog';
 import { closeAlert, currentAlerts, pushAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
-import type { AlertButton, AlertFacility, AlertOptions } from './types';
-
-export type { AlertButton, AlertOptions } from './types';
+import type { AlertFacility } from './types';
 
 // react-native-web's Alert does nothing, so the root draws the alerts itself.
-export const showAlert: AlertFacility['showAlert'] = (
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): void => {
-  pushAlert(title, message, buttons, options);
-};
+export const showAlert: AlertFacility['showAlert'] = pushAlert;
 
 function press(alert: QueuedAlert, index: number) {
   closeAlert(alert.id);

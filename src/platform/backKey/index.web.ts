@@ -1,7 +1,5 @@
 import type { BackKeyFacility, BackKeyHandler } from './types';
 
-export type { BackKeyHandler } from './types';
-
 // The browser's Back button is the back key. The app keeps an entry of its own on top of the page's history
 // (a "front"; the page's own first entry is the "floor" under them): Back steps off it, and the app at once
 // puts a new front on top, which also drops any entry that Forward could reach, and hands the press to the

@@ -4,8 +4,6 @@ import { BusySpinner } from '@/ui/BusySpinner';
 import { colors } from '@/config/colors';
 import type { CameraFacility, CameraViewProps } from './types';
 
-export type { CameraHandle, CameraViewProps, CapturedPhoto } from './types';
-
 // the camera library is loaded the first time the camera opens, not with the app
 const CameraPanel = lazy(() => import('./CameraPanel'));
 

@@ -1,8 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { DatePickerFacility, DatePickerProps } from './types';
 
-export type { DatePickerProps } from './types';
-
 // The picker's native module is loaded the first time a picker opens, not when a form is drawn.
 const NativeDatePicker = lazy(() => import('./NativeDatePicker'));
 

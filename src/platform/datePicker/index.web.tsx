@@ -10,8 +10,6 @@ import { dateOf, dayOptions, partsOf, settleDay, type DayOption, type DayParts }
 import { PickerButtons } from './PickerButtons';
 import type { DatePickerFacility, DatePickerProps } from './types';
 
-export type { DatePickerProps } from './types';
-
 /**
  * The app's own picker of a day in a small dialog, with the same "Confirm" and "Cancel" as the phones. The
  * browser's date input writes the day in the order of the browser's language (month first in American

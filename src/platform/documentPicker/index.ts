@@ -1,8 +1,6 @@
 import type * as ExpoDocumentPicker from 'expo-document-picker';
 import type { PickedFile, PickOptions, PickResult } from './types';
 
-export type { PickedFile, PickOptions, PickResult } from './types';
-
 function isPlain(value: unknown): value is string | number | boolean | null {
   return value === null || ['string', 'number', 'boolean'].includes(typeof value);
 }

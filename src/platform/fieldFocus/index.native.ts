@@ -1,7 +1,5 @@
 import type { FieldFocusFacility } from './types';
 
-export type { KeepFieldFocusProps } from './types';
-
 // A tap on a button leaves the focused field and its keyboard alone (the pages keep taps while it is open).
 export const keepFieldFocus: FieldFocusFacility['keepFieldFocus'] = {};
 

@@ -1,8 +1,6 @@
 import type { TextStyle } from 'react-native';
 import type { FieldFocusFacility } from './types';
 
-export type { KeepFieldFocusProps } from './types';
-
 // A browser moves the focus at pointer-down, well before the press lands: the field would stop being edited
 // and its clear button vanish from under the pointer. Declining the pointer-down's default keeps the focus.
 export const keepFieldFocus: FieldFocusFacility['keepFieldFocus'] = {

@@ -1,5 +1,4 @@
 import type { FileReaderFacility } from './types';
-export type { ReadAsBase64 } from './types';
 
 /** A picked file's address is a blob: address of the page; its content comes back as a data: address. */
 export const readAsBase64: FileReaderFacility['readAsBase64'] = async (uri: string): Promise<string> => {

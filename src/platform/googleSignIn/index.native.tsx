@@ -15,13 +15,7 @@ import type {
   GoogleUser,
 } from './types';
 
-export type {
-  GoogleResult,
-  GoogleSignInButtonProps,
-  GoogleSignInConfig,
-  GoogleSignInFailure,
-  GoogleUser,
-} from './types';
+export type { GoogleUser } from './types';
 
 export const silentSignInOnStart: GoogleSignInFacility['silentSignInOnStart'] = Platform.OS === 'android';
 

@@ -8,13 +8,7 @@ import type {
   GoogleUser,
 } from './types';
 
-export type {
-  GoogleResult,
-  GoogleSignInButtonProps,
-  GoogleSignInConfig,
-  GoogleSignInFailure,
-  GoogleUser,
-} from './types';
+export type { GoogleUser } from './types';
 
 // The web build signs in through the sandbox's account chooser: a window of the app's own origin that lists
 // the Google accounts and posts the chosen account's record (with an id token the sandbox signed) back here.

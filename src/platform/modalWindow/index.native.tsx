@@ -1,8 +1,6 @@
 import { Modal } from 'react-native';
 import type { ModalWindowFacility, ModalWindowProps } from './types';
 
-export type { ModalWindowProps } from './types';
-
 export const ModalWindow: ModalWindowFacility['ModalWindow'] = ({
   label,
   children,

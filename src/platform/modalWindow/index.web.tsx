@@ -3,8 +3,6 @@ import { Modal } from 'react-native';
 import { onBackKey } from '../backKey';
 import type { ModalWindowFacility, ModalWindowProps } from './types';
 
-export type { ModalWindowProps } from './types';
-
 /**
  * react-native-web marks its modal layer `aria-modal` from the first frame but gives it the dialog role only
  * once the window is the top one and its opening animation has ended. In between, and whenever another window

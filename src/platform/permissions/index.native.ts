@@ -2,8 +2,6 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { storageAccessOf } from '../files/storageAccess';
 import type { PermissionAnswer, PermissionsFacility } from './types';
 
-export type { PermissionAnswer } from './types';
-
 export const requestStorageWritePermission: PermissionsFacility['requestStorageWritePermission'] =
   async (): Promise<PermissionAnswer> => {
     if (storageAccessOf(Platform.OS, Platform.Version) !== 'runtime-permission') return 'granted';

@@ -1,7 +1,5 @@
 import type { PermissionAnswer, PermissionsFacility } from './types';
 
-export type { PermissionAnswer } from './types';
-
 /** A browser download needs no permission of the page. */
 export const requestStorageWritePermission: PermissionsFacility['requestStorageWritePermission'] =
   async (): Promise<PermissionAnswer> => {

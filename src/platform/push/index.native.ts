@@ -1,8 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import type { PushFacility, PushNotice, PushOpenEvent } from './types';
 
-export type { PushFacility, PushNotice, PushOpenEvent, Unsubscribe } from './types';
-
 function noticeOf(notification: Notifications.Notification | undefined): PushNotice {
   const content = notification?.request?.content;
   return {

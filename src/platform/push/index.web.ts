@@ -1,7 +1,5 @@
 import type { PushFacility, PushNotice, PushOpenEvent } from './types';
 
-export type { PushFacility, PushNotice, PushOpenEvent, Unsubscribe } from './types';
-
 // A browser has no phone push service: the server that serves the web build stands in for it with a notice
 // stream of its own, on the same origin as the page. Notices arrive as the stream's messages; a notice that the
 // member opens from the notice list while the app runs comes as its "opened" event; and a notice opened while

@@ -2,8 +2,6 @@ import Toast from 'react-native-root-toast';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import type { ToastDuration } from './types';
 
-export type { ToastDuration } from './types';
-
 /** A short self-hiding message at the bottom of the screen: animated, shadowed, closed early by a tap. */
 export function showToast(message: string, duration: ToastDuration = 'short'): void {
   Toast.show(message, {

@@ -5,7 +5,7 @@ import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-web
 import { openURL } from '../browser';
 import type { PageViewProps, WebViewFacility } from './types';
 
-export type { PageNavigation, PageViewProps } from './types';
+export type { PageNavigation } from './types';
 
 type WebViewModule = typeof WebViewLibrary;
 let webViewModule: WebViewModule | undefined;

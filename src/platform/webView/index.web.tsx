@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { debugLog } from '@/config/debugLog';
 import type { PageViewProps, WebViewFacility } from './types';
 
-export type { PageNavigation, PageViewProps } from './types';
+export type { PageNavigation } from './types';
 
 /**
  * An iframe over pages of the app's own origin (the sandbox's payment pages), whose address and title the app
