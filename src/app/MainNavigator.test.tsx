@@ -1,7 +1,9 @@
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { menuLabels, menuRoutes, signedInState } from '@/test/fixtures';
+import { advance, runOnFakeClock } from '@/test/clock';
 import { currentRouteName, drawerIndex, renderApp, showRouteNow } from '@/test/renderApp';
 import { filterDrawerState } from './filterDrawerState';
 import { drawerRouteNames, routeTable } from './routes';
@@ -75,5 +77,24 @@ describe('MainNavigator', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     await showRouteNow('Home');
     expect(currentRouteName()).toBe('Home');
+  });
+});
+
+describe('the drawer and the status bar', () => {
+  runOnFakeClock();
+  const pressMenu = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    // the drawer's slide runs to its end
+    await advance(1000);
+  };
+
+  test('on iOS the status bar slides away while the drawer is open and comes back when it closes', async () => {
+    const setHidden = jest.spyOn(StatusBar, 'setHidden');
+    await renderApp({ route: 'ContactUs', state: signedInState() });
+    expect(setHidden).not.toHaveBeenCalledWith(true, expect.anything());
+    await pressMenu();
+    expect(setHidden).toHaveBeenLastCalledWith(true, 'slide');
+    await pressMenu();
+    expect(setHidden).toHaveBeenLastCalledWith(false, 'slide');
   });
 });

@@ -1,9 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  sINRAuthRegionHelpMessage,
-  sCombinedMessage,
-  sChangeAuthorityRegionHelpMessage,
-} from '@/config/messages';
+import { sINRAuthRegionHelpMessage, sChangeAuthorityRegionHelpMessage } from '@/config/messages';
 import { openAlerts, pressAlertButton, shownAlerts } from '@/test/alertRecorder';
 import {
   answerContributionCalls,
@@ -123,7 +119,14 @@ describe('entry advice', () => {
   const inrFirst = (salary: number) => [inrYearRow({ nCurrentDunvelSalaryAmt: salary }), yearRow()];
   test.each<[string, number, number, number, string | null]>([
     ['rupee member, nothing outstanding, not employed', indiaRegion.id, 0, 0, sINRAuthRegionHelpMessage],
-    ['rupee member with arrears, not employed', indiaRegion.id, 72, 0, sCombinedMessage],
+    // both advices in one alert, a blank line between them
+    [
+      'rupee member with arrears, not employed',
+      indiaRegion.id,
+      72,
+      0,
+      `${sChangeAuthorityRegionHelpMessage}\n\n${sINRAuthRegionHelpMessage}`,
+    ],
     ['rupee member already employed', indiaRegion.id, 72, 500, null],
     ['dollar member with arrears', usRegion.id, 72, 0, sChangeAuthorityRegionHelpMessage],
     ['dollar member with nothing outstanding', usRegion.id, 0, 0, null],

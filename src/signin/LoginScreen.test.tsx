@@ -173,6 +173,9 @@ describe('the login screen itself', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Read Me' }));
     fireEvent.press(screen.getByRole('link', { name: 'Read Me' }));
     expect(openAlerts().map((a) => a.title)).toEqual(['Phase I Launch']);
+    // a line break, then three paragraphs with a blank line between each two
+    expect(openAlerts()[0]!.message).toMatch(/^\n[^\n]+\n\n[^\n]+\n\n[^\n]+$/);
+    expect(openAlerts()[0]!.buttons.map((b) => b.text)).toEqual(['Ok']);
     act(() => pressAlertButton('Phase I Launch', 'Ok'));
     fireEvent.press(screen.getByRole('link', { name: 'Read Me' }));
     expect(tapOutsideAlert('Phase I Launch')).toBe(true);
