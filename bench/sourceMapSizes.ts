@@ -31,7 +31,7 @@ function decodeSegment(text: string): number[] {
  * Where a source file belongs: its package under node_modules ("react-native", "@expo/vector-icons"), or
  * "app: " and its first folder for the app's own code.
  */
-export function ownerOf(source: string): string {
+function ownerOf(source: string): string {
   const parts = source.replace(/\\/g, '/').split('/');
   const at = parts.lastIndexOf('node_modules');
   if (at >= 0) {

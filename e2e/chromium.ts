@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 
 const root = join(__dirname, '..');
 
-export interface FoundChromium {
+interface FoundChromium {
   executablePath: string;
   /** where it comes from, for the line the runner prints */
   source: string;

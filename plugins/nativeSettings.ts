@@ -17,7 +17,7 @@ export interface NativeSettings {
 
 export type BuildVariant = 'production' | 'development';
 
-export interface NativeSettingRow {
+interface NativeSettingRow {
   variant: BuildVariant;
   what: string;
   /** what is wrong, or undefined when the setting is as it must be */

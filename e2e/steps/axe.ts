@@ -10,7 +10,7 @@ const AXE_SCRIPT = resolve(__dirname, '../../node_modules/axe-core/axe.min.js');
  * are the administration's colours, kept as they are; the README's "Accessibility" section lists them. A
  * contrast finding on any other pair is a fault of the screen.
  */
-export const paletteContrastExceptions: readonly { fg: string; bg: string; where: string }[] = [
+const paletteContrastExceptions: readonly { fg: string; bg: string; where: string }[] = [
   { fg: '#ffffff', bg: '#298851', where: 'white on primary: header titles, login texts, year-card badges' },
   {
     fg: '#298851',
@@ -33,7 +33,7 @@ export const paletteContrastExceptions: readonly { fg: string; bg: string; where
   { fg: '#ffffff', bg: '#4285f4', where: "white on Google's blue: the web build's Google button" },
 ];
 
-export interface ContrastException {
+interface ContrastException {
   screen: string;
   /** the palette pair's entry above */
   where: string;

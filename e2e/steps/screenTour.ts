@@ -16,9 +16,9 @@ import { payTwice, paypalPage, pressOnPayPal } from './payment';
 import { untilStill } from './still';
 
 /** What a journey does on each screen of the tour once it has settled (an axe check, a picture). */
-export type ScreenStop = (page: Page, name: string) => Promise<void>;
+type ScreenStop = (page: Page, name: string) => Promise<void>;
 
-export interface ScreenTour {
+interface ScreenTour {
   title: string;
   run(page: Page, stop: ScreenStop): Promise<void>;
 }

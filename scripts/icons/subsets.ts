@@ -11,7 +11,7 @@ import {
 import { codePointsOf, fontForMap } from './subsetFont';
 import { scanIconNames, type Scan } from './usedIconNames';
 
-export interface FamilySubset {
+interface FamilySubset {
   family: IconFamily;
   names: string[];
   fontBytes: number;

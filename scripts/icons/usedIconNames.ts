@@ -2,7 +2,7 @@ import { relative, sep } from 'node:path';
 import ts from 'typescript';
 
 /** A family as the scan sees it: the names its subset holds now, and every glyph its font could hold. */
-export interface FamilyNames {
+interface FamilyNames {
   family: string;
   subset: ReadonlySet<string>;
   glyphs: ReadonlySet<string>;

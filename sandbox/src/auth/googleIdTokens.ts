@@ -26,13 +26,13 @@ export const sandboxGoogleIssuer = 'https://accounts.sandbox-google.invalid';
 const algorithm = 'RS256';
 const lifetimeSeconds = 60 * 60;
 
-export interface GoogleIdentity {
+interface GoogleIdentity {
   accountId: string;
   email: string;
 }
 
 /** What a server needs to take an identity provider's id tokens: for Google, its issuers and published keys. */
-export interface IdTokenCheck {
+interface IdTokenCheck {
   /** Google names itself in two forms; any of these is taken */
   issuers: string[];
   /** the web client identifier the tokens must be issued for */

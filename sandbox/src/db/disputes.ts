@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { SandboxDatabase } from './openDatabase';
 import { statementCache } from './statementCache';
 
-export interface DisputeFileInput {
+interface DisputeFileInput {
   title: string;
   extension: string;
   content: Buffer;
@@ -28,7 +28,7 @@ export interface StoredDispute {
 const knownExtensions = new Set(['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png', 'gif', 'heic', 'webp']);
 
 /** The extension the stored file gets: the client's only when it is a known one, so no name reaches the disk. */
-export function storedExtension(given: string): string {
+function storedExtension(given: string): string {
   const lower = given.toLowerCase();
   return knownExtensions.has(lower) ? lower : 'bin';
 }

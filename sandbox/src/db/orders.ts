@@ -3,7 +3,7 @@ import { fromMinorUnits, toMinorUnits, twoPlaces } from '../dues/money';
 import type { SandboxDatabase } from './openDatabase';
 import { statementCache } from './statementCache';
 
-export type OrderStatus = 'CREATED' | 'APPROVED' | 'COMPLETED';
+type OrderStatus = 'CREATED' | 'APPROVED' | 'COMPLETED';
 
 export interface Order {
   id: string;

@@ -53,7 +53,7 @@ interface YearRow {
   conversion_rate: number;
 }
 
-export interface RecordOutcome {
+interface RecordOutcome {
   receiptNumber: string;
   /** true when this order was recorded before: nothing was added */
   repeated: boolean;

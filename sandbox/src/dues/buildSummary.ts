@@ -2,7 +2,7 @@ import { fourPlaceRate, roundTwo } from './money';
 import { conversionRateFor, planYears, type PlannedYear } from './yearPlan';
 import type { DuesContext, MemberLedger } from './types';
 
-export const noOutstandingsMessage = 'No Outstandings';
+const noOutstandingsMessage = 'No Outstandings';
 export const paidUntilMissingMessage = 'Paid Until Missing';
 
 function yearRow(ledger: MemberLedger, planned: PlannedYear, outstanding: boolean, context: DuesContext) {

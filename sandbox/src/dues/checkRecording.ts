@@ -2,7 +2,7 @@ import { chargeAmount, twoPlaces } from './money';
 import { conversionRateFor, penaltyOf, planYears, type PlannedYear } from './yearPlan';
 import type { CurrencyCode, DuesContext, MemberLedger } from './types';
 
-export interface RecordedPaymentInput {
+interface RecordedPaymentInput {
   sTesraId: string;
   sPaidByTesraId: string;
   nDunvelTotalAmount: number;
@@ -14,7 +14,7 @@ export interface RecordedPaymentInput {
   [field: string]: unknown;
 }
 
-export interface RecordedYearInput {
+interface RecordedYearInput {
   nDunvelYear: number;
   nAuthRegionID: number;
   sCountryID: string;
@@ -29,7 +29,7 @@ export interface RecordedYearInput {
   [field: string]: unknown;
 }
 
-export interface RecordedDonationInput {
+interface RecordedDonationInput {
   nDunvelAdditionalDonationAmt: number;
   nDunvelBusinessDonationAmt: number;
   sPaidByTesraId: string;
@@ -71,9 +71,9 @@ export interface Recording {
   paidThroughYear: number | null;
 }
 
-export const noDonationMessage = 'No donation amount.';
+const noDonationMessage = 'No donation amount.';
 
-export type CheckResult = { ok: true; recording: Recording } | { ok: false; message: string };
+type CheckResult = { ok: true; recording: Recording } | { ok: false; message: string };
 
 const refuse = (message: string): CheckResult => ({ ok: false, message });
 

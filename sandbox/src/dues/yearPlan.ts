@@ -19,12 +19,12 @@ export interface PlannedYear {
   rates: Record<CurrencyCode, { basic: number; meal: number }>;
 }
 
-export interface YearPlan {
+interface YearPlan {
   outstanding: boolean;
   years: PlannedYear[];
 }
 
-export function periodFor(ledger: MemberLedger, year: number): MemberPeriod | undefined {
+function periodFor(ledger: MemberLedger, year: number): MemberPeriod | undefined {
   let found: MemberPeriod | undefined;
   for (const period of ledger.periods) if (period.fromYear <= year) found = period;
   return found;

@@ -6,7 +6,7 @@ import type { CallName } from './callNames';
 
 export const apiPrefix = '/api';
 
-export interface CallInput<Query, Body> {
+interface CallInput<Query, Body> {
   query: Query;
   body: Body;
   request: FastifyRequest;

@@ -19,7 +19,7 @@ const bracketed = (host: string) => (host.includes(':') ? `[${host}]` : host);
  * of another site whose name has been pointed at this machine (DNS rebinding) is never answered, and no link
  * is ever built on a name the request chose.
  */
-export function ownOriginOf(
+function ownOriginOf(
   host: string | undefined,
   settings: Pick<SandboxSettings, 'host' | 'publicUrl'>,
   listeningPort: number | undefined,

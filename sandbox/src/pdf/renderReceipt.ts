@@ -1,12 +1,12 @@
 import PDFDocument from 'pdfkit';
 import type { StoredPayment } from '../db/payments';
 
-export interface ReceiptParty {
+interface ReceiptParty {
   name: string;
   tesraId: string;
 }
 
-export interface ReceiptInput {
+interface ReceiptInput {
   payment: StoredPayment;
   paidFor: ReceiptParty;
   paidBy: ReceiptParty;

@@ -4,7 +4,7 @@ import { badRequest } from '../http/apiError';
 import { defineSessionCall } from '../http/defineCall';
 import { isStrictBase64 } from '../http/isStrictBase64';
 
-export const maxDisputeFiles = 2;
+const maxDisputeFiles = 2;
 /** Decoded size of one file; documents are held to 5 MB by the app, photos are not. */
 export const maxDisputeFileBytes = 10 * 1024 * 1024;
 const maxBase64Length = Math.ceil(maxDisputeFileBytes / 3) * 4;

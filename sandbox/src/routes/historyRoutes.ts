@@ -9,13 +9,13 @@ import { defineSessionCall } from '../http/defineCall';
 import { tesraQuerySchema } from '../http/schemas';
 import { receiptPdf } from '../pdf/receiptPdf';
 
-export const historyFoundMessage = 'Payment History Found';
-export const noHistoryMessage = 'No Payment History Found';
+const historyFoundMessage = 'Payment History Found';
+const noHistoryMessage = 'No Payment History Found';
 
 const istOffsetMs = (5 * 60 + 30) * 60 * 1000;
 
 /** The payment time as a wall-clock time in India, without an offset, which the app shows as it stands. */
-export function istDateTime(utcIso: string): string {
+function istDateTime(utcIso: string): string {
   return new Date(new Date(utcIso).getTime() + istOffsetMs).toISOString().slice(0, 19);
 }
 

@@ -7,9 +7,9 @@ import { receiptPdf } from '../pdf/receiptPdf';
 import { captureStatusOf } from '../stand-ins/captureRecord';
 import { recordingBodySchema } from './recordingSchema';
 
-export const rolledBackMessage = 'Database error, Transaction rolled back successfully.';
-export const pdfFailedMessage = 'Exception in PDF generation, before sending email.';
-export const receiptReadyMessage = 'The receipt is ready to download (the sandbox sends no e-mail).';
+const rolledBackMessage = 'Database error, Transaction rolled back successfully.';
+const pdfFailedMessage = 'Exception in PDF generation, before sending email.';
+const receiptReadyMessage = 'The receipt is ready to download (the sandbox sends no e-mail).';
 
 const refused = (internalMessage: string) => ({
   internalSuccess: false,

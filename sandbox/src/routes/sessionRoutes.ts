@@ -3,7 +3,7 @@ import type { SandboxContext } from '../context';
 import { defineSessionCall } from '../http/defineCall';
 import { publicOrigin } from '../http/publicOrigin';
 
-export const loggedOutMessage = 'Logged Out successfully';
+const loggedOutMessage = 'Logged Out successfully';
 
 export function sessionRoutes(app: FastifyInstance, context: SandboxContext): void {
   defineSessionCall(app, context, {

@@ -14,8 +14,8 @@ interface AuthenticateBody {
   sType: string;
 }
 
-export const verifiedResult = 'Verified';
-export const notVerifiedResult = 'Not Verified';
+const verifiedResult = 'Verified';
+const notVerifiedResult = 'Not Verified';
 
 export function signInRoutes(app: FastifyInstance, context: SandboxContext): void {
   defineOpenCall<{ sMobilePassphrase: string }>(app, {

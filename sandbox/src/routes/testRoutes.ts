@@ -15,7 +15,7 @@ import {
 type FaultBody = Omit<Fault, 'times'> & Partial<Pick<Fault, 'times'>>;
 
 /** A call may be held back for at most this long. */
-export const maxFaultDelayMs = 60_000;
+const maxFaultDelayMs = 60_000;
 
 export interface SettingsBody {
   tokenLifetimeSeconds?: number;

@@ -1,6 +1,6 @@
 import type { CurrencyCode } from '../dues/types';
 
-export interface AuthRegionSeed {
+interface AuthRegionSeed {
   id: number;
   sAuthRegion: string;
   sCountryID: string;

@@ -17,7 +17,7 @@ export type DemoStanding =
   | 'friend-inr'
   | 'friend-usd';
 
-export interface DemoPeriod {
+interface DemoPeriod {
   /** the period starts with this fiscal year and lasts until the next period */
   fromYearsAgo: number;
   authRegionId: number;

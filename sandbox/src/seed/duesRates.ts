@@ -1,12 +1,12 @@
 import type { CurrencyCode, DuesRate } from '../dues/types';
 
-export interface DuesRateSeed extends DuesRate {
+interface DuesRateSeed extends DuesRate {
   year: number;
   currency: CurrencyCode;
 }
 
-export const firstRateYear = 2010;
-export const lastRateYear = 2035;
+const firstRateYear = 2010;
+const lastRateYear = 2035;
 
 /** Rates rose twice, so that a payment spanning several years mixes rates. */
 export function duesRatesFor(year: number): DuesRateSeed[] {

@@ -8,7 +8,7 @@ import { authRegions } from './authRegions';
 import { demoMembers, type DemoMember, type DemoPastPayment } from './demoMembers';
 import { allDuesRates, duesRatesFor } from './duesRates';
 
-export const seedConfig: Record<string, string> = {
+const seedConfig: Record<string, string> = {
   exchange_rate: '0.0118',
   // money in minor units, as every table keeps it
   fixed_fee_minor: '30',

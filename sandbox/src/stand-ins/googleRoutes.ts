@@ -7,10 +7,10 @@ import { escapeHtml, jsonForScript, page } from '../http/html';
 import { publicOrigin } from '../http/publicOrigin';
 import { demoGoogleAccounts, type DemoGoogleAccount } from '../seed/demoMembers';
 
-export const googleChooserPath = '/sandbox/google/chooser';
-export const googleSignInPath = '/sandbox/google/sign-in';
-export const googleMessageType = 'dunvel-google-signin';
-export const googleCertsPath = '/sandbox/google/certs';
+const googleChooserPath = '/sandbox/google/chooser';
+const googleSignInPath = '/sandbox/google/sign-in';
+const googleMessageType = 'dunvel-google-signin';
+const googleCertsPath = '/sandbox/google/certs';
 export const googleDiscoveryPath = '/sandbox/google/.well-known/openid-configuration';
 
 const idTokenClaims = [
@@ -30,7 +30,7 @@ const idTokenClaims = [
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:[0-9]{1,5})?$/;
 
-export function photoPath(account: DemoGoogleAccount): string {
+function photoPath(account: DemoGoogleAccount): string {
   return `/sandbox/google/photo/${account.photo}.png`;
 }
 

@@ -15,7 +15,7 @@ const palette: [number, number, number][] = [
   [238, 106, 50],
 ];
 
-export const photoCount = palette.length;
+const photoCount = palette.length;
 
 /** A round portrait: a coloured disc with a lighter head and shoulders, so that each account looks its own. */
 function portrait(index: number): Buffer {

@@ -12,14 +12,14 @@ const names = {
 } as const;
 
 /** The issues the stand-in reports, with PayPal's descriptions. */
-export const paypalIssues = {
+const paypalIssues = {
   INVALID_RESOURCE_ID: 'Specified resource ID does not exist. Please check the resource ID and try again.',
   ORDER_NOT_APPROVED:
     "Payer has not yet approved the Order for payment. Please redirect the payer to the 'rel':'approve' url returned as part of the HATEOAS links within the Create Order call or provide a valid payment_source in the request.",
   ORDER_ALREADY_CAPTURED: "Order already captured.If 'intent=CAPTURE' only one capture per order is allowed.",
 } as const;
 
-export type PayPalIssue = keyof typeof paypalIssues;
+type PayPalIssue = keyof typeof paypalIssues;
 
 /** A refusal in PayPal's error shape: `name`, `message`, `details[{ issue, description }]` and a `debug_id`. */
 export function paypalError(status: keyof typeof names, issue: PayPalIssue): ApiError {

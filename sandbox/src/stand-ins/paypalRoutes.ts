@@ -16,7 +16,7 @@ import {
 } from './paypalPaths';
 
 /** The app recognises PayPal's return to the server by this title. */
-export const returnPageTitle = 'Success';
+const returnPageTitle = 'Success';
 
 const orderQuerySchema = {
   type: 'object',

@@ -7,7 +7,7 @@ export interface PushNotice {
 }
 
 /** How a notice reaches a device: it arrives (in front), or the member opened it from the notice list. */
-export type NoticeEvent = 'arrived' | 'opened';
+type NoticeEvent = 'arrived' | 'opened';
 
 const maxDevices = 1000;
 const maxNotices = 1000;

@@ -7,10 +7,10 @@ import { publicOrigin } from '../http/publicOrigin';
 const tokenSchema = { type: 'string', pattern: '^[A-Za-z0-9_-]{16,64}$' } as const;
 
 /** The query key of the address that opening a notice starts the web build with. */
-export const noticeQueryKey = 'notice';
-export const noticePath = '/sandbox/push/notices';
+const noticeQueryKey = 'notice';
+const noticePath = '/sandbox/push/notices';
 
-export const adminKeyHeader = 'x-sandbox-admin-key';
+const adminKeyHeader = 'x-sandbox-admin-key';
 
 /** Only the test or development switch, or the admin key, lets a caller push: strangers cannot. */
 function maySend(request: FastifyRequest, context: SandboxContext): boolean {
