@@ -4,7 +4,7 @@ import type { PushFacility, PushNotice } from '@/platform/push/types';
 import type { StorageFacility } from '@/platform/storage/types';
 
 /** The local key under which the device's push token is kept, written once. */
-export const FCM_TOKEN_KEY = 'fcmToken';
+const FCM_TOKEN_KEY = 'fcmToken';
 
 export interface PushNoticeDeps {
   push: PushFacility;

@@ -58,5 +58,3 @@ export const colors = {
   MyProfileAuthorityRegionColor: palette.brightGreen,
   ConveniencePercentageGrey: palette.grey,
 } as const;
-
-export type ColorName = keyof typeof colors;

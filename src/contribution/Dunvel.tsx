@@ -18,7 +18,7 @@ import { createYearRows } from './yearRows';
 import { YearCard } from './YearCard';
 
 /** Self: the signed-in member pays for themselves; Friend: for the member just verified. */
-export type DunvelMode = 'Self' | 'Friend';
+type DunvelMode = 'Self' | 'Friend';
 
 /** The contribution screen of both routes; the mode only chooses whose summary is fetched. */
 export function Dunvel({ mode }: { mode: DunvelMode }) {

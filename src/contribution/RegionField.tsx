@@ -7,7 +7,7 @@ import type { AuthRegion } from './dues';
 import { RegionSuggestions } from './RegionSuggestions';
 import { TextFieldBox } from '@/ui/TextFieldBox';
 
-export const sPleaseSelectAnOption = 'Please select an option.';
+const sPleaseSelectAnOption = 'Please select an option.';
 
 interface Props {
   /** the text shown: what the member typed, or the row's region name */

@@ -23,10 +23,10 @@ import { entryAdvice } from './entryAdvice';
 import type { Later } from '@/config/alertSchedule';
 
 /** The exchange-rate error waits less than the other alerts that follow a reply. */
-export const RATE_ERROR_DELAY_MS = 500;
+const RATE_ERROR_DELAY_MS = 500;
 
 /** loading: calls under way; failed: a call failed and nothing is shown until the next entry. */
-export type VisitPhase = 'loading' | 'failed' | 'paidUntilMissing' | 'ready';
+type VisitPhase = 'loading' | 'failed' | 'paidUntilMissing' | 'ready';
 
 function showRateError(): void {
   showAlert(

@@ -11,7 +11,7 @@ import {
 import { searchRegions } from './regionSearch';
 
 /** What a row's region field shows; a new record only when it changes. */
-export interface RegionFieldView {
+interface RegionFieldView {
   /** The text of the field, or undefined while it shows its region's name. */
   typed: string | undefined;
   invalid: boolean;
@@ -22,7 +22,7 @@ export interface RegionFieldView {
  * The dues engine changes its records in place, so nothing in a row tells its card that it changed:
  * these counters do. A new record only when one moves.
  */
-export interface RowChanges {
+interface RowChanges {
   /** bumped by every edit that changes the row's figures */
   revision: number;
   /** bumped by each pick that changes the row, so that its employment field starts empty again */

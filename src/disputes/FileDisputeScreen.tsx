@@ -25,8 +25,8 @@ import { usePingOnFocus } from '@/ui/usePingOnFocus';
 
 export const FileDisputeScreenOptions = menuHeaderOptions('FILE DISPUTE', { headerShadowVisible: false });
 
-export const sPleaseEnterDescription = 'Please enter a Description.';
-export const sPleaseSelectFile = 'Please select a file';
+const sPleaseEnterDescription = 'Please enter a Description.';
+const sPleaseSelectFile = 'Please select a file';
 
 interface DisputeForm {
   name_sDisputeMessage: string;

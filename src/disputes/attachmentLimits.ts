@@ -1,6 +1,6 @@
-export const MAX_PICKED_FILES = 2;
+const MAX_PICKED_FILES = 2;
 /** 5 MB; a file of exactly this size is accepted. */
-export const MAX_FILE_BYTES = 5 * 1024 * 1024;
+const MAX_FILE_BYTES = 5 * 1024 * 1024;
 
 export const sMaximumTwoFiles = 'Maximum two files Allowed.';
 export const sMaximumFileSize = 'Maximum file size limit: 5 MB.';

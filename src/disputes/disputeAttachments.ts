@@ -3,7 +3,7 @@ import type { PickedFile } from '@/platform/documentPicker/types';
 import { fileExtension } from './fileExtension';
 import { photoSizeEstimate } from './photoSizeEstimate';
 
-export const PHOTO_TITLE = 'Halvora Dispute Capture';
+const PHOTO_TITLE = 'Halvora Dispute Capture';
 
 /** A picked document travels with every field the picker reported, plus the three the server reads. */
 export function documentAttachment(file: PickedFile, base64: string): DisputeAttachment {

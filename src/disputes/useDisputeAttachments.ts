@@ -10,14 +10,14 @@ import { pickedFilesProblem } from './attachmentLimits';
 import { documentAttachment, photoAttachment } from './disputeAttachments';
 
 /** Word (.doc and .docx), PDF and images. */
-export const DISPUTE_FILE_TYPES = [
+const DISPUTE_FILE_TYPES = [
   'application/msword',
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   'application/pdf',
   'image/*',
 ] as const;
 
-export const sFileNotRead = 'The selected file could not be read. Please select it again.';
+const sFileNotRead = 'The selected file could not be read. Please select it again.';
 
 function describeError(error: unknown): string {
   try {

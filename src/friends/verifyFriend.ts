@@ -24,7 +24,7 @@ export function isVerified(result: CallResult<VerifyFriendReply>): result is Cal
   return result.ok && result.status === 200 && result.data.verified === true;
 }
 
-export function showVerificationFailed(): void {
+function showVerificationFailed(): void {
   showOkAlert(sVerificationFailedMessage, sEnteredDetailsDidntMatchDB);
 }
 

@@ -7,7 +7,7 @@ import { CardButton } from './CardButton';
 import { HomeCard } from './HomeCard';
 import { homeLook } from './homeLook';
 
-export const sGoalsParagraph =
+const sGoalsParagraph =
   'Paying the Dunvel is how every member affirms their bond with the community and their share in its common ' +
   'life, wherever they live. The contributions meet the financial needs of Halvora: its schools, welfare and ' +
   'health programmes, and the services it keeps for members across the world.';

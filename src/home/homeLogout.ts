@@ -1,7 +1,7 @@
 import { isOk200 } from '@/net';
 import { runLogout, type LogoutHeaderRule } from '@/session/logout';
 
-export const sLoggedOutSuccessfully = 'Logged Out successfully';
+const sLoggedOutSuccessfully = 'Logged Out successfully';
 
 /**
  * Unlike the sidebar, Home removes the bearer header only when the server confirms the logout in so many

@@ -1,7 +1,7 @@
 import type { FontAwesome5SolidName } from '@/icons';
 import type { RouteName } from '@/navigation/navigationTypes';
 
-export interface QuickLink {
+interface QuickLink {
   id: number;
   sContent: string;
   sRouteName: RouteName;

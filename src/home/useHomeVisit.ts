@@ -15,7 +15,7 @@ import { useVisitAlerts } from '@/ui/visitAlerts';
 import type { Later } from '@/config/alertSchedule';
 import { readStanding, unknownStanding, type HomeStanding } from './standing';
 
-export interface HomeVisit {
+interface HomeVisit {
   busy: boolean;
   standing: HomeStanding;
   message: HomeMessage | null;

@@ -5,7 +5,7 @@ import { useFocusFetch } from '@/ui/useFocusFetch';
 import { useVisitAlerts } from '@/ui/visitAlerts';
 import { emptyProfileSummary, readProfileSummary, type ProfileSummary } from './profileSummary';
 
-export interface ProfileVisit {
+interface ProfileVisit {
   busy: boolean;
   summary: ProfileSummary;
 }

@@ -56,4 +56,3 @@ export type MaterialCommunityIconsName = keyof typeof materialCommunityIcons;
 export type MaterialIconsName = keyof typeof materialIcons;
 export type SimpleLineIconsName = keyof typeof simpleLineIcons;
 export type FontAwesome5SolidName = keyof typeof fontAwesome5Solid;
-export type FontAwesome5RegularName = keyof typeof fontAwesome5Regular;

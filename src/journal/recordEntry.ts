@@ -18,7 +18,7 @@ import { paymentJournal } from './paymentJournal';
  * - failed: no reply, another status or a reply that cannot be read: kept and retried;
  * - underWay: another attempt for the same order has not ended yet.
  */
-export type RecordingAnswer =
+type RecordingAnswer =
   | { kind: 'recorded'; reply: PaymentRecordingReply; outcome: 'recorded' | 'recordedWithoutReceipt' }
   | { kind: 'notSaved'; reply: PaymentRecordingReply }
   | {

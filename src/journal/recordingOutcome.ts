@@ -1,6 +1,6 @@
 import type { PaymentRecordingReply } from '@/net';
 
-export const PDF_GENERATION_FAILED = 'Exception in PDF generation, before sending email.';
+const PDF_GENERATION_FAILED = 'Exception in PDF generation, before sending email.';
 const DATABASE_ERRORS = [
   'Database error, Transaction rolled back successfully.',
   'Database error, could not roll back transaction.',

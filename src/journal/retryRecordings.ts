@@ -4,7 +4,7 @@ import { paymentJournal } from './paymentJournal';
 import { recordEntry } from './recordEntry';
 
 /** Home gaining focus retries at most this often. */
-export const RETRY_INTERVAL_MS = 60_000;
+const RETRY_INTERVAL_MS = 60_000;
 
 let lastAttemptAt = Number.NEGATIVE_INFINITY;
 

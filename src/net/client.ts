@@ -30,7 +30,7 @@ export function removeAuthorizationHeader(): void {
   delete apiClient.defaults.headers.common[AUTHORIZATION];
 }
 
-export type FailureHandler = (status: number | undefined) => void;
+type FailureHandler = (status: number | undefined) => void;
 
 /**
  * Installs a handler that sees every failed call before its screen does, the failure going on unchanged.

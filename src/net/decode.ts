@@ -11,7 +11,7 @@ export function optionalString(value: unknown): value is string | undefined | nu
 }
 
 /** A session token from a reply must at least be readable; an unreadable one makes the reply malformed. */
-export function isSessionToken(value: unknown): value is string {
+function isSessionToken(value: unknown): value is string {
   return typeof value === 'string' && isReadableToken(value);
 }
 

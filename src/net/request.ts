@@ -5,7 +5,7 @@ import type { CallResult } from './result';
 import { joinPath } from './url';
 
 /** Reads a reply body into the call's type, or undefined when its shape is not what the call expects. */
-export type Decoder<T> = (body: unknown) => T | undefined;
+type Decoder<T> = (body: unknown) => T | undefined;
 
 interface RequestSpec<T> {
   method: Method;

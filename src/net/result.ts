@@ -7,7 +7,7 @@ export interface CallSuccess<T> {
   data: T;
 }
 
-export interface CallFailure {
+interface CallFailure {
   ok: false;
   /** absent when no reply came (no connection, time-out) */
   status?: number;

@@ -57,7 +57,7 @@ export function decodeUtf8(bytes: Uint8Array): string | undefined {
   return text;
 }
 
-export type TokenPayload = Record<string, unknown>;
+type TokenPayload = Record<string, unknown>;
 
 /** The JSON object in the second "."-separated part of a session token; the signature is not checked. */
 export function readTokenPayload(token: string): TokenPayload | undefined {

@@ -61,7 +61,7 @@ export interface PayPalCapture extends JsonRecord {
   amount?: PayPalAmount;
 }
 
-export interface PayPalPurchaseUnit extends JsonRecord {
+interface PayPalPurchaseUnit extends JsonRecord {
   amount?: PayPalAmount;
   payments?: JsonRecord & { captures?: PayPalCapture[] };
 }

@@ -4,7 +4,7 @@ export function joinPath(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-export type QueryPairs = readonly (readonly [key: string, value: string | number])[];
+type QueryPairs = readonly (readonly [key: string, value: string | number])[];
 
 /**
  * Appends the query pairs in their order. Values are percent-encoded so that the server reads them exactly as

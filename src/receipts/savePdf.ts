@@ -6,8 +6,8 @@ import { saveReceipt, type ReceiptPlace } from '@/platform/files';
 import { requestStorageWritePermission } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
 
-export const sPermissionDenied = 'Permission Denied!';
-export const sStoragePermissionNeeded = 'You need to give storage permission to download the file';
+const sPermissionDenied = 'Permission Denied!';
+const sStoragePermissionNeeded = 'You need to give storage permission to download the file';
 
 /**
  * The storage permission step that every save into the receipt folder takes first: true when it may go on;

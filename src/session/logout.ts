@@ -9,7 +9,7 @@ import { removeAuthorization } from './session';
 export type LogoutHeaderRule = (reply: CallResult<LogoutReply>) => boolean;
 
 /** The sidebar's rule: any success status removes the header; its status and message are not examined. */
-export const removeHeaderOnSuccess: LogoutHeaderRule = (reply) => reply.ok;
+const removeHeaderOnSuccess: LogoutHeaderRule = (reply) => reply.ok;
 
 /**
  * The logout after its question was answered "Yes": out of Google, then "/User/Logout", then `Login` in

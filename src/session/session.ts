@@ -13,7 +13,7 @@ import type { RootState } from '@/store/store';
 import { expiryDelay } from './expiry';
 
 /** setTimeout takes at most a signed 32-bit delay and fires at once past it; longer waits go in steps. */
-export const LONGEST_TIMER_MS = 2 ** 31 - 1;
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 /** How far the member has come since `Login` was last shown: nowhere yet, signed in with Google, verified. */
 export type SessionStage = 'none' | 'google' | 'member';
@@ -28,13 +28,13 @@ export interface SessionStore {
   subscribe(listener: () => void): () => void;
 }
 
-export interface SessionNavigation {
+interface SessionNavigation {
   currentRouteName(): RouteName;
   /** called after each change of the route shown */
   onRouteChange(listener: (route: RouteName) => void): () => void;
 }
 
-export interface SessionOptions {
+interface SessionOptions {
   store: SessionStore;
   navigation: SessionNavigation;
   /** the session is over and the member is to be told so (the expired flag turned from false to true) */

@@ -13,7 +13,7 @@ import { storeGoogleCreds, storeSignInType } from '@/store/actions';
 import type { AppDispatch } from '@/store/store';
 import { userInfoCopy } from './userInfoCopy';
 
-export const USER_INFO_KEY = 'oUserInfo';
+const USER_INFO_KEY = 'oUserInfo';
 
 /** After any sign-in: the record and its type into the store, a copy without tokens onto the phone, then on. */
 async function takeOver(dispatch: AppDispatch, record: GoogleUser): Promise<void> {

@@ -10,10 +10,10 @@ import {
 } from '@/store/actions';
 import type { AppDispatch } from '@/store/store';
 
-export const TESRA_INFO_KEY = 'oTesraInfo';
+const TESRA_INFO_KEY = 'oTesraInfo';
 export const VERIFIED = 'Verified';
 
-export type VerifyOutcome = 'verified' | 'mismatch' | 'unauthorized' | 'failed';
+type VerifyOutcome = 'verified' | 'mismatch' | 'unauthorized' | 'failed';
 
 interface Request {
   /** as typed */

@@ -15,18 +15,18 @@ import type { GoogleUser } from '@/platform/googleSignIn/types';
 // Every slice sees every action; each changes only its own field and replaces it whole (the record
 // is assigned, never merged into the one before).
 
-export interface GLoginState {
+interface GLoginState {
   oGoogle?: GoogleUser;
 }
-export interface TesraDetailsState {
+interface TesraDetailsState {
   oTesraDetails?: TesraDetails;
   sJwtToken?: SessionToken;
   sPaidUntil?: string | number;
 }
-export interface CurrentTesraDetailsState {
+interface CurrentTesraDetailsState {
   oCurrentTesraDetails?: CurrentTesraDetails;
 }
-export interface SignInTypeState {
+interface SignInTypeState {
   sType?: string;
 }
 

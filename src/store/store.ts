@@ -6,7 +6,7 @@ import {
   TesraDetailsReducer,
 } from './reducers';
 
-export const rootReducer = combineReducers({
+const rootReducer = combineReducers({
   GLoginReducer,
   TesraDetailsReducer,
   CurrentTesraDetailsReducer,

@@ -11,7 +11,7 @@ import { DatePicker } from '@/platform/datePicker';
 import { formatMemberDate, parseMemberDate } from './memberChecks';
 import { shapeDateDigits } from './shapeDateDigits';
 
-export interface DateOfBirthFieldProps {
+interface DateOfBirthFieldProps {
   /** "DD-MM-YYYY" (or what has been typed of it so far); the masked field and the picker share it */
   value: string | undefined;
   onChange(text: string): void;

@@ -7,8 +7,8 @@ import { showOkAlert } from '@/config/showOkAlert';
 dayjs.extend(customParseFormat);
 
 /** Shown under an empty field when a member form is submitted. */
-export const sPleaseEnterTesraNumber = 'Please enter Tesra Number.';
-export const sPleaseEnterDateOfBirth = 'Please enter Date of Birth.';
+const sPleaseEnterTesraNumber = 'Please enter Tesra Number.';
+const sPleaseEnterDateOfBirth = 'Please enter Date of Birth.';
 
 /** A Tesra number has at most seven digits; the field refuses an eighth character. */
 export const TESRA_ID_MAX_LENGTH = 7;
@@ -37,18 +37,18 @@ export function formatMemberDate(date: Date): string {
   return dayjs(date).format(sDateFormat);
 }
 
-export function isOnlyDigits(text: string): boolean {
+function isOnlyDigits(text: string): boolean {
   return RegexForOnlyNumbers.test(text);
 }
 
-export interface MemberEntry {
+interface MemberEntry {
   /** the Tesra number as typed */
   sTesraID: string;
   /** the date of birth as typed, "DD-MM-YYYY" */
   dtDOB: string;
 }
 
-export type MemberCheckResult =
+type MemberCheckResult =
   | { ok: true; sTesraID: string; dtDOB: string; dtDOBISO: string }
   | { ok: false; step: 'required'; missing: ('sTesraID' | 'dtDOB')[] }
   | { ok: false; step: 'date' | 'number'; message: string };

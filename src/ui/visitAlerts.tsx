@@ -10,7 +10,7 @@ export function VisitAlerts({ children }: { children: ReactNode }) {
   return <VisitContext.Provider value={schedule}>{children}</VisitContext.Provider>;
 }
 
-export interface VisitAlertsHandle {
+interface VisitAlertsHandle {
   later: Later;
   /** whether an alert of this visit is still to show */
   pending: boolean;

@@ -9,7 +9,7 @@ import { Card } from '@/ui/Card';
 import { ContactEmailLink } from '@/ui/ContactEmailLink';
 import { sThanksForPayingOnline } from './scriptTexts';
 
-export const sThankYouForContribution = 'Thank you for your dunvel contribution.';
+const sThankYouForContribution = 'Thank you for your dunvel contribution.';
 
 function ResultCard({ children, testID }: { children: ReactNode; testID: string }) {
   const screen = useScreen();

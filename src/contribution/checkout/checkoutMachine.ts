@@ -12,7 +12,7 @@ import type { FrozenPayment } from './frozenPayment';
  * - done: the recording's outcome is shown in place of the form for the rest of the visit;
  * - failed: the screen is blank and an alert leads Home.
  */
-export type CheckoutPhase =
+type CheckoutPhase =
   | 'idle'
   | 'checkingJournal'
   | 'askingPayAgain'
@@ -23,7 +23,7 @@ export type CheckoutPhase =
   | 'done'
   | 'failed';
 
-export type CheckoutResult =
+type CheckoutResult =
   | { kind: 'thanks'; receiptNumber: string; receiptOffered: boolean }
   | { kind: 'notSaved'; orderToken: string };
 
@@ -121,7 +121,7 @@ export function formShown(state: CheckoutState): boolean {
  * What covers the page: nothing, the plain busy overlay, or the PayPal details window that quotes the order
  * (while the capture is recorded). The payment window, while open, covers the page by itself.
  */
-export type BusyCover = 'none' | 'overlay' | 'paypalDetails';
+type BusyCover = 'none' | 'overlay' | 'paypalDetails';
 
 export function busyCover(state: CheckoutState): BusyCover {
   switch (state.phase) {

@@ -14,7 +14,7 @@ const DEFAULT_PORTS: Record<string, string> = { https: '443', http: '80' };
 const PLAIN_HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/;
 
 /** Scheme, host and port of an address, without a URL library (React Native's covers only part of it). */
-export function originOf(address: string): Origin | null {
+function originOf(address: string): Origin | null {
   // A browser ends the host of a web address at a backslash too: "https://evil.example\@paypal.com"
   // opens evil.example.
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/\\?#]*)/i.exec(address);

@@ -1,5 +1,5 @@
 /** The titles of the server's return page that PayPal comes back to after the member has paid. */
-export const RETURN_PAGE_TITLES: readonly string[] = ['eDunvel', 'Success', 'Dunvel'];
+const RETURN_PAGE_TITLES: readonly string[] = ['eDunvel', 'Success', 'Dunvel'];
 
 /**
  * The query parameters of an address: each "?" or "&" followed by a name, "=" and a value up to the next "&"
@@ -16,8 +16,7 @@ export function queryParameters(address: string): Record<string, string> {
   return parameters;
 }
 
-export type NavigationReading =
-  { kind: 'failure' } | { kind: 'return'; orderToken: string } | { kind: 'ignore' };
+type NavigationReading = { kind: 'failure' } | { kind: 'return'; orderToken: string } | { kind: 'ignore' };
 
 /**
  * What one change of the payment page's navigation means, given the summary reply's `failureURL`. The failure

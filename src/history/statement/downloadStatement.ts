@@ -33,7 +33,7 @@ const statementTexts: PdfTexts = {
   notSaved: sStatementNotSaved,
 };
 
-export interface StatementRun {
+interface StatementRun {
   /** the calling screen's busy indication: on while the statement is made and written */
   setBusy(busy: boolean): void;
   /** the moment the statement is made; the phone's clock unless a test sets it */

@@ -6,12 +6,12 @@ import { amountText, cardTitleName, paidByText, paidForText } from '../historyFi
 import { fiscalYearOf, fiscalYearPeriodText } from './fiscalYears';
 import { indiaDateText, indiaTimeOf } from './indiaTime';
 
-export const sAdministrationName = 'Halvora Administration';
-export const sStatementTitle = 'Dunvel statement';
-export const sStatementProofNote =
+const sAdministrationName = 'Halvora Administration';
+const sStatementTitle = 'Dunvel statement';
+const sStatementProofNote =
   "This statement lists the year's payments; each payment's receipt is the proof of that payment.";
 
-export interface StatementLine {
+interface StatementLine {
   /** "DD-MM-YYYY" in India's time, as the history's "(IST)" dates */
   date: string;
   receiptNumber: string;
@@ -20,7 +20,7 @@ export interface StatementLine {
   amount: string;
 }
 
-export interface StatementTotal {
+interface StatementTotal {
   currency: string;
   /** the sum in whole cents; null when a payment of this currency has no amount that can be read */
   cents: number | null;

@@ -12,7 +12,7 @@ export interface DayOption {
   disabled: boolean;
 }
 
-export const MONTH_NAMES = [
+const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -28,7 +28,7 @@ export const MONTH_NAMES = [
 ] as const;
 
 /** How far back the year list reaches from the last allowed year: every living member's year of birth. */
-export const YEARS_SHOWN = 120;
+const YEARS_SHOWN = 120;
 
 export const partsOf = (date: Date): DayParts => ({
   day: date.getDate(),
@@ -38,7 +38,7 @@ export const partsOf = (date: Date): DayParts => ({
 
 export const dateOf = ({ day, month, year }: DayParts): Date => new Date(year, month - 1, day);
 
-export function daysInMonth(month: number, year: number): number {
+function daysInMonth(month: number, year: number): number {
   return new Date(year, month, 0).getDate();
 }
 

@@ -1,7 +1,7 @@
 import type { GoogleSignInFailure } from './types';
 
 /** The library's status codes, read from its constants at run time (they differ between platforms). */
-export interface StatusCodes {
+interface StatusCodes {
   SIGN_IN_CANCELLED: string;
   IN_PROGRESS: string;
   PLAY_SERVICES_NOT_AVAILABLE: string;
