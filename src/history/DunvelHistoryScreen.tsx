@@ -5,9 +5,8 @@ import { useFocusFetch } from '@/ui/useFocusFetch';
 import { useVisitAlerts } from '@/ui/visitAlerts';
 import { debugLog } from '@/config/debugLog';
 import { Loader } from '@/ui/Loader';
-import { nHeightScreenMargin, nWidthScreenMargin } from '@/config/layout';
+import { useScreenMargins } from '@/ui/useScreenMargins';
 import { nInitialBatchSize, nMaxBatchSize } from '@/config/settings';
-import { useScreen } from '@/config/useScreen';
 import { getPaymentHistory, isOk200, renewSession, reportFailure, type HistoryRow } from '@/net';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { downloadReceipt } from '@/receipts/downloadReceipt';
@@ -26,7 +25,7 @@ const rowKey = (row: HistoryRow, index: number) => `${index}:${row.sDunvelReceip
 
 /** The contributions on record for the member in view, latest first, each with its receipt. */
 export function DunvelHistoryScreen() {
-  const screen = useScreen();
+  const margins = useScreenMargins();
   const dispatch = useAppDispatch();
   const { later } = useVisitAlerts();
   const sTesraID = useAppSelector((s) => s.CurrentTesraDetailsReducer.oCurrentTesraDetails?.sTesraID) ?? '';
@@ -79,10 +78,7 @@ export function DunvelHistoryScreen() {
       <FlatList
         style={styles.page}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{
-          paddingHorizontal: screen.width * nWidthScreenMargin,
-          paddingVertical: screen.height * nHeightScreenMargin,
-        }}
+        contentContainerStyle={margins}
         testID="history-page"
         data={rows}
         keyExtractor={rowKey}
