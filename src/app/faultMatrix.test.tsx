@@ -34,7 +34,10 @@ jest.mock('@/platform/documentPicker', () => ({
 }));
 jest.mock('@/platform/fileReader', () => ({ readAsBase64: async () => 'JVBERg==' }));
 
-// Every server call of the app, each answered by every caller's screen under four faults.
+// Every server call of the app, each answered by every caller's screen under four faults. This table owns what
+// the member is told when a call fails: the title, message, buttons, dismissal and delay of each alert that
+// follows a failed call, the session's included. A screen's own tests name such an alert only by its title
+// constant, to show that it came or to press one of its buttons, and check what else the screen does.
 
 const ORDER = '5O190127TN364715T';
 const CAPTURE_ID = 'CAPTURE-9K2';
@@ -55,6 +58,8 @@ interface Call {
    * has the wrong type. Each is answered to every caller, as is a body of JSON null.
    */
   malformed: Record<string, unknown>;
+  /** other replies that the app turns down as it does a failed call: a status it does not take, or a "no" */
+  refused?: Record<string, [status: number, body: unknown]>;
 }
 
 const [usRegion, canadaRegion, indiaRegion] = regions;
@@ -77,6 +82,26 @@ const historyReply = (paymentHistory: unknown, message: unknown = 'Payment Histo
   paymentHistory,
 });
 
+/** A completed order whose one capture has the given status. */
+const capturedWith = (captureStatus: string) => ({
+  id: CAPTURE_ID,
+  status: 'COMPLETED',
+  purchase_units: [
+    {
+      amount: { currency_code: 'USD', value: '26.06' },
+      payments: {
+        captures: [
+          {
+            id: '3C679366HH908993F',
+            status: captureStatus,
+            amount: { currency_code: 'USD', value: '26.06' },
+          },
+        ],
+      },
+    },
+  ],
+});
+
 const CALLS = {
   GetGoogleCredentialsForMobile: {
     method: 'post',
@@ -88,6 +113,13 @@ const CALLS = {
       'a number for the Android identifier': { sGoogleClientIDAndroid: 5, sGoogleClientIDIOS: 'ios-client' },
       'a number for the iOS identifier': { sGoogleClientIDAndroid: 'web-client', sGoogleClientIDIOS: 5 },
       'a list of the identifiers': ['web-client', 'ios-client'],
+      'an empty record': {},
+    },
+    refused: {
+      'status 201 with the identifiers': [
+        201,
+        { sGoogleClientIDAndroid: 'web-client', sGoogleClientIDIOS: 'ios-client' },
+      ],
     },
   },
   AuthenticateTesraID: {
@@ -144,7 +176,7 @@ const CALLS = {
     method: 'get',
     url: apiUrl('/DunvelPayment/GetExchangeRate'),
     ok: 0.012,
-    malformed: { 'a record for the rate': { rate: 0.012 } },
+    malformed: { 'a record for the rate': { rate: 0.012 }, 'the value -1': -1 },
   },
   CreateOrder: {
     method: 'get',
@@ -191,7 +223,11 @@ const CALLS = {
         status: 'COMPLETED',
         purchase_units: [{ amount: { currency_code: 840, value: '26.06' } }],
       },
+      'an order PayPal has not completed': { id: CAPTURE_ID, status: 'APPROVED' },
+      'a completed order whose capture is pending': capturedWith('PENDING'),
+      'a completed order whose capture was declined': capturedWith('DECLINED'),
     },
+    refused: { 'status 202 with a completed order': [202, { id: CAPTURE_ID, status: 'COMPLETED' }] },
   },
   AddNewDunvelPayment: {
     method: 'post',
@@ -229,13 +265,22 @@ const CALLS = {
     method: 'get',
     url: /\/DunvelPayment\/VerifyFriendDetails\/\?sTesraID=7654321&/,
     ok: { verified: true, token: renewedToken },
-    malformed: { 'a number for the token': { verified: true, token: 42 } },
+    malformed: {
+      'a number for the token': { verified: true, token: 42 },
+      'the text "true" for the answer': { verified: 'true', token: renewedToken },
+    },
+    refused: {
+      'a "no"': [200, { verified: false, token: renewedToken }],
+      'status 201 with a "yes"': [201, { verified: true, token: renewedToken }],
+      'too many wrong tries (429)': [429, { message: 'Too many wrong tries for this Tesra number.' }],
+    },
   },
   SubmitDispute: {
     method: 'post',
     url: apiUrl('/DunvelPayment/SubmitDispute'),
     ok: { token: renewedToken },
     malformed: { 'a list for the token': { token: ['not', 'a', 'token'] } },
+    refused: { 'status 201': [201, { token: renewedToken }] },
   },
   Logout: {
     method: 'get',
@@ -247,8 +292,8 @@ const CALLS = {
 
 type CallName = keyof typeof CALLS;
 const FAILURES = ['401', '500', 'no reply'] as const;
-/** A failed call, or a 200 reply with a body that the app must refuse. */
-type Fault = (typeof FAILURES)[number] | { body: unknown };
+/** A failed call, or a reply that the app must refuse. */
+type Fault = (typeof FAILURES)[number] | { status: number; body: unknown };
 
 function answer(
   server: MockAdapter,
@@ -276,7 +321,7 @@ function answerCalls(server: MockAdapter, faulty: CallName, fault: Fault): Answe
       answered.push({ at: Date.now(), alertsBefore: shownAlerts().length });
       if (fault === 'no reply')
         throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never);
-      return typeof fault === 'object' ? [200, fault.body] : [Number(fault), {}];
+      return typeof fault === 'object' ? [fault.status, fault.body] : [Number(fault), {}];
     });
   }
   return answered;
@@ -415,6 +460,7 @@ const CALLERS: Caller[] = [
     route: 'Login',
     alert: generic(false),
     alsoFor401: true,
+    kept: () => expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeDisabled(),
   },
   {
     call: 'AuthenticateTesraID',
@@ -589,13 +635,14 @@ function alertsAfter({ at, alertsBefore }: Answered): Shown[] {
 }
 
 function faultsOf(call: CallName): [string, Fault][] {
-  const malformed = { ...(CALLS[call] as Call).malformed, 'a body of JSON null': null };
+  const { malformed, refused = {} } = CALLS[call] as Call;
   return [
     ...FAILURES.map((fault): [string, Fault] => [fault, fault]),
-    ...Object.entries(malformed).map(([what, body]): [string, Fault] => [
+    ...Object.entries({ ...malformed, 'a body of JSON null': null }).map(([what, body]): [string, Fault] => [
       `a 200 reply with ${what}`,
-      { body },
+      { status: 200, body },
     ]),
+    ...Object.entries(refused).map(([what, [status, body]]): [string, Fault] => [what, { status, body }]),
   ];
 }
 

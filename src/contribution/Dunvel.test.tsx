@@ -1,5 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sINRAuthRegionHelpMessage, sChangeAuthorityRegionHelpMessage } from '@/config/messages';
+import {
+  sAttentionRequired,
+  sChangeAuthorityRegionHelpMessage,
+  sCurrencyExchangeRateErrorTitle,
+  sINRAuthRegionHelpMessage,
+} from '@/config/messages';
 import { openAlerts, pressAlertButton, shownAlerts } from '@/test/alertRecorder';
 import {
   answerContributionCalls,
@@ -157,21 +162,18 @@ describe('entry advice', () => {
   });
 });
 
+// The alerts that follow a failed call are the fault matrix's; these tests name them by title only.
 describe('failures', () => {
   test.each<[string, { regionsStatus?: number; summaryStatus?: number }, string[]]>([
     ['region list fails', { regionsStatus: 500 }, [REGIONS_PATH]],
     ['summary fails', { summaryStatus: 503 }, [REGIONS_PATH, summaryPath('0012345')]],
-  ])('%s: the generic alert after 1000 ms and an empty page', async (_name, statuses, calls) => {
+  ])('%s: no further call, an empty page under the alert', async (_name, statuses, calls) => {
     const server = mockServer();
     answerContributionCalls(server, { regions, summary: twoDollarYears(), ...statuses });
     await renderApp({ route: 'SelfDunvel', state: signedInState() });
     await settle();
-    await advance(999);
-    expect(openAlerts()).toEqual([]);
-    await advance(1);
-    expect(openAlerts().map((a) => [a.title, a.message, a.options.cancelable])).toEqual([
-      ['Attention Required', 'Something went wrong, Please try again later', true],
-    ]);
+    await advance(1000);
+    expect(openAlerts().map((a) => a.title)).toEqual([sAttentionRequired]);
     expect(callOrder(server)).toEqual(calls);
     expect(screen.queryByText('PERSONAL DETAILS')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -193,18 +195,9 @@ describe('failures', () => {
     await renderApp({ route: 'SelfDunvel', state: signedInState() });
     await settle();
     await advance(1000);
-    expect(openAlerts().map((a) => a.message)).toEqual(['Something went wrong, Please try again later']);
+    expect(openAlerts().map((a) => a.title)).toEqual([sAttentionRequired]);
     expect(callOrder(server)).not.toContain(RATE_PATH);
     expect(screen.queryByText('PERSONAL DETAILS')).toBeNull();
-  });
-
-  test('a 401 on the region list leaves the word to the session handler', async () => {
-    const server = mockServer();
-    answerContributionCalls(server, { regions, summary: twoDollarYears(), regionsStatus: 401 });
-    await renderApp({ route: 'SelfDunvel', state: signedInState() });
-    await settle();
-    await advance(2000);
-    expect(shownAlerts().filter((a) => a.title === 'Attention Required')).toEqual([]);
   });
 
   test.each<[string, { rate?: number; rateStatus?: number }]>([
@@ -217,7 +210,7 @@ describe('failures', () => {
     await renderApp({ route: 'SelfDunvel', state: signedInState() });
     await settle();
     await advance(2000);
-    expect(shownAlerts().filter((a) => a.title === 'Currency Exchange Rate Error')).toEqual([]);
+    expect(shownAlerts().filter((a) => a.title === sCurrencyExchangeRateErrorTitle)).toEqual([]);
     expect(screen.getByLabelText('TOTAL 2024 - 2025: $ 9.99')).toBeOnTheScreen();
     expect(screen.getByText('Rate ₹/$: NA')).toBeOnTheScreen();
   });
@@ -226,31 +219,16 @@ describe('failures', () => {
     ['the value -1', { rate: -1 }],
     ['a failed rate call', { rateStatus: 500 }],
   ])(
-    '%s: the exchange-rate error after 500 ms over the server figures; "Close" goes Home',
+    '%s: the exchange-rate error over the server figures, alone; "Close" goes Home',
     async (_name, reply) => {
       const server = mockServer();
       answerContributionCalls(server, { regions, summary: twoDollarYears(), ...reply });
       await renderApp({ route: 'SelfDunvel', state: signedInState() });
       await settle();
-      expect(screen.getByText('PERSONAL DETAILS')).toBeOnTheScreen();
-      await advance(499);
-      expect(openAlerts()).toEqual([]);
-      await advance(1);
-      const [alert] = openAlerts();
-      expect([
-        alert?.title,
-        alert?.message,
-        alert?.buttons.map((b) => b.text),
-        alert?.options.cancelable,
-      ]).toEqual([
-        'Currency Exchange Rate Error',
-        'Exchange rates are not available right now. Please try again later.',
-        ['Close'],
-        false,
-      ]);
       await advance(5000);
-      expect(openAlerts()).toHaveLength(1);
-      pressAlertButton('Currency Exchange Rate Error', 'Close');
+      expect(openAlerts().map((a) => a.title)).toEqual([sCurrencyExchangeRateErrorTitle]);
+      expect(screen.getByText('PERSONAL DETAILS')).toBeOnTheScreen();
+      pressAlertButton(sCurrencyExchangeRateErrorTitle, 'Close');
       await waitFor(() => expect(currentRouteName()).toBe('Home'));
     },
   );

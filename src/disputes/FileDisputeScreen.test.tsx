@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { sAttentionRequired } from '@/config/messages';
 import type { CameraViewProps } from '@/platform/camera/types';
 import type { PickResult } from '@/platform/documentPicker/types';
-import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { openAlerts, pressAlertButton, shownAlerts } from '@/test/alertRecorder';
 import { signedInState } from '@/test/fixtures';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { renderApp, showRouteNow } from '@/test/renderApp';
@@ -52,9 +53,9 @@ function picked(...files: (typeof pdf | typeof word | typeof big)[]): PickResult
   return { status: 'picked', files };
 }
 
-async function openDisputeScreen(pingStatus = 200) {
+async function openDisputeScreen() {
   const server = answerSignInCredentials(mockServer());
-  server.onGet(apiUrl(PING)).reply(pingStatus, pingStatus === 200 ? { token: pingToken } : {});
+  server.onGet(apiUrl(PING)).reply(200, { token: pingToken });
   const app = await renderApp({ route: 'FileDispute', state: signedInState() });
   await act(async () => undefined);
   return { server, ...app };
@@ -102,17 +103,7 @@ describe('each showing', () => {
     expect(server.history.get.filter((r) => r.url === apiUrl(PING))).toHaveLength(2);
   });
 
-  test.each([401, 500])(
-    'a Ping failing with %d gets the alert that only "Ok" closes, 1 s later',
-    async (status) => {
-      await openDisputeScreen(status);
-      expect(openAlerts()).toEqual([]);
-      await afterOneSecond();
-      const alert = openAlerts().find((a) => a.message === 'Something went wrong, Please try again later');
-      expect(alert?.title).toBe('Attention Required');
-      expect(tapOutsideAlert('Attention Required')).toBe(false);
-    },
-  );
+  // a failing Ping and its alert: see the fault matrix
 });
 
 describe('documents', () => {
@@ -252,8 +243,8 @@ describe('submission', () => {
     await press('SUBMIT FILE DISPUTE');
     await afterOneSecond();
 
-    const generic = openAlerts().filter((a) => a.message === 'Something went wrong, Please try again later');
-    expect(generic.map((a) => a.options.cancelable)).toEqual(genericAlert ? [true] : []);
+    // the failure's own alert is the fault matrix's; a 401 leaves the word to the session
+    expect(openAlerts().filter((a) => a.title === sAttentionRequired)).toHaveLength(genericAlert ? 1 : 0);
     expect(openAlerts().some((a) => a.title === 'Success')).toBe(false);
     expect(screen.getByLabelText('Description').props.value).toBe('Please look again');
     expect(screen.getByText('Selected File: Halvora Dispute Capture')).toBeOnTheScreen();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { sVerificationFailedMessage } from '@/config/messages';
 import { openAlerts, tapOutsideAlert } from '@/test/alertRecorder';
 import { member, signedInState } from '@/test/fixtures';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
@@ -91,8 +92,9 @@ describe('verification', () => {
     ['status 500', 500, {}, false],
     ['too many wrong tries (429)', 429, { message: 'Too many wrong tries for this Tesra number.' }, false],
   ])(
-    '%s is no verification: "Verification failed" 1 s later, fields kept',
+    '%s is no verification: the fields kept, the session renewed only by a reply with a token',
     async (_name, status, body, renews) => {
+      // its alert is the fault matrix's
       const { server, store } = await openFriendScreen();
       server.onGet(verifyUrl('7654321', '1958-03-05')).reply(status, body);
       await enterAndVerify('7654321', '05031958');
@@ -100,31 +102,12 @@ describe('verification', () => {
       expect(store.getState().TesraDetailsReducer.sJwtToken?.sJwtToken).toBe(
         renews ? verifyToken : pingToken,
       );
-      expect(openAlerts()).toEqual([]);
       await afterOneSecond();
-      expect(openAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
-        ['Verification failed', "The entered details didn't match our database. Please try again.", ['Ok']],
-      ]);
-      expect(tapOutsideAlert('Verification failed')).toBe(false);
+      expect(openAlerts().map((a) => a.title)).toEqual([sVerificationFailedMessage]);
       expect(store.getState().CurrentTesraDetailsReducer.oCurrentTesraDetails).toEqual(member);
       expect(screen.getByLabelText('Tesra Number').props.value).toBe('7654321');
       expect(currentRouteName()).toBe('FriendDunvelIntermediate');
       expect(screen.queryByTestId('loader')).toBeNull();
     },
   );
-
-  test('no reply at all gets the same alert; a 401 only the session handling', async () => {
-    const { server } = await openFriendScreen();
-    server.onGet(verifyUrl('7654321', '1958-03-05')).networkErrorOnce();
-    server.onGet(verifyUrl('7654321', '1958-03-05')).replyOnce(401);
-    await enterAndVerify('7654321', '05031958');
-    await afterOneSecond();
-    expect(openAlerts().filter((a) => a.title === 'Verification failed')).toHaveLength(1);
-
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'VERIFY AND CONTRIBUTE' }));
-    });
-    await afterOneSecond();
-    expect(openAlerts().filter((a) => a.title === 'Verification failed')).toHaveLength(1);
-  });
 });

@@ -4,7 +4,7 @@ import type { HistoryRow } from '@/net';
 import { saveReceipt } from '@/platform/files';
 import { requestStorageWritePermission } from '@/platform/permissions';
 import type { RootState } from '@/store/store';
-import { openAlerts, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { openAlerts } from '@/test/alertRecorder';
 import { advance } from '@/test/clock';
 import { liveToken, member, signedInState } from '@/test/fixtures';
 import { historyRow } from '@/test/historyRows';
@@ -235,24 +235,7 @@ test("after a friend verification the friend's history is listed, paid by the me
   expect(screen.getByText('IN0012345')).toBeOnTheScreen();
 });
 
-test('a 401 shows no alert from this screen', async () => {
-  const server = historyServer();
-  server.onGet(historyUrl('0012345')).reply(401);
-  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
-  await advance(1500);
-  expect(shownAlerts().filter((a) => a.title === sAttentionRequired)).toEqual([]);
-});
-
-test('a failure keeps the empty list and shows the dismissable generic alert one second later', async () => {
-  const server = historyServer();
-  server.onGet(historyUrl('0012345')).reply(500);
-  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
-  await waitFor(() => expect(screen.getByText('Contribution Status')).toBeOnTheScreen());
-  expect(openAlerts()).toEqual([]);
-  await advance(1000);
-  expect(openAlerts()).toMatchObject([{ title: sAttentionRequired, options: { cancelable: true } }]);
-  expect(tapOutsideAlert(sAttentionRequired)).toBe(true);
-});
+// A failed history call, its alert and the empty list it leaves: see the fault matrix.
 
 /** What a phone reports once it has drawn the page: its window, and each card built so far one below the other. */
 function layOutPage(cardHeight: number) {
@@ -288,14 +271,14 @@ test('cards are built ten first, then five per batch, until the page holds them 
   );
 });
 
-test('a row that cannot be drawn makes the reply a failed call: the generic alert, no card', async () => {
+test('a row that cannot be drawn makes the reply a failed call: not even the good row shows', async () => {
   const server = historyServer();
   server
     .onGet(historyUrl('0012345'))
     .reply(200, found([row(), { ...row(), sRelation: { text: 'Self' } } as unknown as HistoryRow]));
   await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
   await waitFor(() => expect(screen.getByText('Contribution Status')).toBeOnTheScreen());
-  expect(screen.queryAllByTestId('history-card')).toHaveLength(0);
   await advance(1000);
-  expect(openAlerts()).toMatchObject([{ title: sAttentionRequired }]);
+  expect(openAlerts().map((a) => a.title)).toEqual([sAttentionRequired]);
+  expect(screen.queryAllByTestId('history-card')).toHaveLength(0);
 });

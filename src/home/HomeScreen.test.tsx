@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { sAttentionRequired, sInvalidDetailsForDunvel } from '@/config/messages';
 import { sFAQURL } from '@/config/settings';
 import { setAuthorizationHeader } from '@/net/client';
 import { openURL } from '@/platform/browser';
@@ -146,6 +147,7 @@ describe('calls', () => {
   });
 });
 
+// The alerts that follow a failed call are the fault matrix's; these tests name them by title only.
 describe('failures', () => {
   test.each([
     ['status 500', [500, {}]],
@@ -160,12 +162,8 @@ describe('failures', () => {
       });
       expect(shownCards()).toEqual(['employment-card']);
       expectFixedParts();
-      expect(openAlerts()).toEqual([]);
       await advance(1000);
-      const [alert] = openAlerts();
-      expect(alert).toMatchObject({ title: 'Invalid details for Dunvel', message: 'Please contact Halvora' });
-      expect(alert?.buttons.map((b) => b.text)).toEqual(['Logout']);
-      expect(tapOutsideAlert('Invalid details for Dunvel')).toBe(false);
+      expect(openAlerts().map((a) => a.title)).toEqual([sInvalidDetailsForDunvel]);
       expect(callOrder(server)).toEqual([SUMMARY_PATH]);
     },
   );
@@ -173,7 +171,7 @@ describe('failures', () => {
   test('a 401 on the summary leaves the word to the session alert', async () => {
     const { server } = await openSignedIn({ summary: [401, {}] });
     await advance(1000);
-    expect(shownAlerts().filter((a) => a.title === 'Invalid details for Dunvel')).toEqual([]);
+    expect(shownAlerts().filter((a) => a.title === sInvalidDetailsForDunvel)).toEqual([]);
     expect(shownCards()).toEqual(['employment-card']);
     expect(callOrder(server)).toEqual([SUMMARY_PATH]);
   });
@@ -181,20 +179,12 @@ describe('failures', () => {
   test.each([
     ['status 500', [500, {}]],
     ['status 401', [401, {}]],
-  ] as const)(
-    'a failed home page (%s) shows the standing and a generic alert that stays',
-    async (_, homePage) => {
-      await openSignedIn({ homePage: [homePage[0], homePage[1]] });
-      expect(shownCards()).toEqual(['pending-card']);
-      await advance(999);
-      expect(openAlerts()).toEqual([]);
-      await advance(1);
-      expect(openAlerts().find((a) => a.title === 'Attention Required')).toMatchObject({
-        message: 'Something went wrong, Please try again later',
-        options: { cancelable: false },
-      });
-    },
-  );
+  ] as const)('a failed home page (%s) still shows the standing under its alert', async (_, homePage) => {
+    await openSignedIn({ homePage: [homePage[0], homePage[1]] });
+    await advance(1000);
+    expect(openAlerts().filter((a) => a.title === sAttentionRequired)).toHaveLength(1);
+    expect(shownCards()).toEqual(['pending-card']);
+  });
 });
 
 describe('links', () => {
@@ -285,7 +275,7 @@ describe('logout', () => {
     const { server } = await openSignedIn({ summary: [500, {}] });
     server.onGet(apiUrl(LOGOUT_PATH)).reply(200, { message: 'Logged Out successfully' });
     await advance(1000);
-    pressAlertButton('Invalid details for Dunvel', 'Logout');
+    pressAlertButton(sInvalidDetailsForDunvel, 'Logout');
     await waitFor(() => expect(currentRouteName()).toBe('Login'));
     expect(callOrder(server)).toEqual([SUMMARY_PATH, LOGOUT_PATH]);
   });

@@ -1,7 +1,8 @@
 import glyphs from '@/icons/glyphs/FontAwesome5Solid.json';
 import { screen, within } from '@testing-library/react-native';
 import { colors } from '@/config/colors';
-import { openAlerts, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { sAttentionRequired } from '@/config/messages';
+import { openAlerts, shownAlerts } from '@/test/alertRecorder';
 import { callOrder } from '@/test/contributionServer';
 import { summaryReply, summaryToken } from '@/test/homeReplies';
 import { advance, runOnFakeClock } from '@/test/clock';
@@ -65,33 +66,23 @@ test('a success status other than 200 is taken as an answer', async () => {
   expect(store.getState().TesraDetailsReducer.sJwtToken?.sJwtToken).toBe(summaryToken);
 });
 
+// the alert itself is the fault matrix's
 test.each([
   ['status 500', [500, {}]],
   ['no reply', 'no reply'],
   ['a malformed reply', [200, { token: 42 }]],
-] as const)(
-  'after a failed summary (%s) a dismissable alert follows; the rest still shows',
-  async (_, reply) => {
-    await openProfile(reply === 'no reply' ? reply : [reply[0], reply[1]]);
-    expect(within(row('TESRA ID')).getByText('0012345')).toBeOnTheScreen();
-    expect(within(row('AGE')).getByText('30')).toBeOnTheScreen();
-    expect(within(row('EMAIL ADDRESS')).getByText('asha.member@example.org')).toBeOnTheScreen();
-    await advance(999);
-    expect(openAlerts()).toEqual([]);
-    await advance(1);
-    expect(openAlerts()).toEqual([
-      expect.objectContaining({
-        title: 'Attention Required',
-        message: 'Something went wrong, Please try again later',
-      }),
-    ]);
-    expect(tapOutsideAlert('Attention Required')).toBe(true);
-  },
-);
+] as const)('after a failed summary (%s) the rest still shows under its alert', async (_, reply) => {
+  await openProfile(reply === 'no reply' ? reply : [reply[0], reply[1]]);
+  await advance(1000);
+  expect(openAlerts().map((a) => a.title)).toEqual([sAttentionRequired]);
+  expect(within(row('TESRA ID')).getByText('0012345')).toBeOnTheScreen();
+  expect(within(row('AGE')).getByText('30')).toBeOnTheScreen();
+  expect(within(row('EMAIL ADDRESS')).getByText('asha.member@example.org')).toBeOnTheScreen();
+});
 
 test('a 401 leaves the word to the session alert', async () => {
   await openProfile([401, {}]);
   await advance(1000);
-  expect(shownAlerts().filter((a) => a.title === 'Attention Required')).toEqual([]);
+  expect(shownAlerts().filter((a) => a.title === sAttentionRequired)).toEqual([]);
   expect(within(row('TESRA ID')).getByText('0012345')).toBeOnTheScreen();
 });

@@ -121,20 +121,13 @@ test.each([
     'a reply without the receipt',
     (s: typeof server) => s.onGet(receiptUrl('DUN-3')).reply(200, { token: renewed }),
   ],
-])('%s brings the dismissable generic alert 1000 ms later and writes nothing', async (_, answer) => {
+])('%s ends the busy indication under its alert and writes nothing', async (_, answer) => {
+  // the alert itself is the fault matrix's
   answer(server);
   await run('DUN-3');
   expect(busy).toEqual([true, false]);
-  await act(async () => jest.advanceTimersByTime(999));
-  expect(shownAlerts()).toEqual([]);
-  await act(async () => jest.advanceTimersByTime(1));
-  expect(openAlerts()).toMatchObject([
-    {
-      title: sAttentionRequired,
-      message: sSomethingWentWrongPleaseTryAgainLater,
-      options: { cancelable: true },
-    },
-  ]);
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(openAlerts().map((a) => a.title)).toEqual([sAttentionRequired]);
   expect(save).not.toHaveBeenCalled();
 });
 

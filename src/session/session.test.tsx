@@ -7,6 +7,7 @@ import { authorizationHeader } from '@/net/client';
 import * as calls from '@/net/calls';
 import { renewSession } from '@/net/replies';
 import { storeJWTToken, storeTesraDetails } from '@/store/actions';
+import { sSessionTimeout } from '@/config/messages';
 import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
 import { advance, runOnFakeClock } from '@/test/clock';
 import { googleUser, member, signedInState } from '@/test/fixtures';
@@ -18,7 +19,7 @@ jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 
 /** A token that expires this many seconds from the (fake) clock's now. */
 const tokenFor = (seconds: number, tag = 'a') => fakeToken(Math.floor(Date.now() / 1000) + seconds, { tag });
-const timeouts = () => shownAlerts().filter((a) => a.title === 'Session Timeout');
+const timeouts = () => shownAlerts().filter((a) => a.title === sSessionTimeout);
 
 let server: ReturnType<typeof mockServer>;
 
@@ -143,8 +144,8 @@ describe('the expiry timer', () => {
   test('"Ok" leaves Google, removes the header and shows Login, where no second alert follows', async () => {
     const { token } = await sessionOn('ContactUs', 5);
     await advance(5000);
-    expect(tapOutsideAlert('Session Timeout')).toBe(false);
-    await act(async () => pressAlertButton('Session Timeout', 'Ok'));
+    expect(tapOutsideAlert(sSessionTimeout)).toBe(false);
+    await act(async () => pressAlertButton(sSessionTimeout, 'Ok'));
     expect(googleSteps()).toEqual(['revokeAccess', 'signOut']);
     expect(currentRouteName()).toBe('Login');
     // the drawing at Login put the last token back and armed a quiet timer for it
@@ -158,7 +159,7 @@ describe('the expiry timer', () => {
     googleFake.revoke = { ok: false, code: 'other' };
     const { token } = await sessionOn('ContactUs', 5);
     await advance(5000);
-    await act(async () => pressAlertButton('Session Timeout', 'Ok'));
+    await act(async () => pressAlertButton(sSessionTimeout, 'Ok'));
     expect(googleSteps()).toEqual(['revokeAccess']);
     expect(currentRouteName()).toBe('Login');
     expect(authorizationHeader()).toBe(`Bearer ${token}`);
@@ -249,7 +250,7 @@ describe('what does not touch the session', () => {
     if (way === 'session timeout') {
       await sessionOn('ContactUs', 5);
       await advance(5000);
-      await act(async () => pressAlertButton('Session Timeout', 'Ok'));
+      await act(async () => pressAlertButton(sSessionTimeout, 'Ok'));
     } else {
       server.onGet(/User\/Logout/).reply(200, {});
       await sessionOn('ContactUs', 30);

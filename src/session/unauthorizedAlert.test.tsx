@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
+import { sSessionTimeout } from '@/config/messages';
+import { pressAlertButton, shownAlerts } from '@/test/alertRecorder';
 import { advance, runOnFakeClock } from '@/test/clock';
 import { googleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, mockServer } from '@/test/mockServer';
@@ -28,18 +29,14 @@ async function loginShownThreeTimes() {
 }
 
 describe('the 401 handler', () => {
-  test('one session-timeout alert a second after a 401, however often Login was shown', async () => {
+  // The session-timeout alert itself, after a 401 of each call, is the fault matrix's.
+  test('one session-timeout alert after a 401, however often Login was shown', async () => {
     await loginShownThreeTimes();
     server.onGet(/Ping/).reply(401);
     // the failure still reaches the caller unchanged
     await expect(ping()).resolves.toEqual({ ok: false, status: 401 });
-    await advance(999);
-    expect(titles()).toEqual([]);
-    await advance(1);
-    expect(openAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
-      ['Session Timeout', 'Your session has expired. Please login again.', ['Logout']],
-    ]);
-    expect(tapOutsideAlert('Session Timeout')).toBe(false);
+    await advance(1000);
+    expect(titles()).toEqual([sSessionTimeout]);
   });
 
   test.each([
@@ -51,7 +48,7 @@ describe('the 401 handler', () => {
     server.onGet(/Ping/).reply(401);
     await ping();
     await advance(1000);
-    await act(async () => pressAlertButton('Session Timeout', 'Logout'));
+    await act(async () => pressAlertButton(sSessionTimeout, 'Logout'));
     expect(googleFake.calls.filter((c) => c !== 'configure')).toEqual(steps);
     expect(currentRouteName()).toBe('Login');
   });
@@ -62,12 +59,5 @@ describe('the 401 handler', () => {
     await expect(ping()).resolves.toEqual({ ok: false, status: undefined });
     await advance(5000);
     expect(titles()).toEqual([]);
-  });
-
-  test('a 401 on the client identifiers brings both alerts, each a second later', async () => {
-    server.onPost(/GetGoogleCredentialsForMobile/).reply(401);
-    await renderApp();
-    await advance(1000);
-    expect(titles().sort()).toEqual(['Attention Required', 'Session Timeout']);
   });
 });

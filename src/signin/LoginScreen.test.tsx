@@ -49,29 +49,7 @@ describe('LoginScreen at start', () => {
       },
     ]);
   });
-
-  test.each([
-    ['status 500', (s: ReturnType<typeof mockServer>) => s.onPost(/Credentials/).reply(500)],
-    ['no reply', (s: ReturnType<typeof mockServer>) => s.onPost(/Credentials/).networkError()],
-    ['a malformed body', (s: ReturnType<typeof mockServer>) => s.onPost(/Credentials/).reply(200, {})],
-    ['status 201', (s: ReturnType<typeof mockServer>) => s.onPost(/Credentials/).reply(201, credentials)],
-  ])(
-    '%s: only the not-cancelable failure alert, a second later; the button stays disabled',
-    async (_n, arrange) => {
-      jest.useFakeTimers();
-      arrange(mockServer());
-      await renderApp();
-      await act(async () => jest.advanceTimersByTime(999));
-      expect(openAlerts()).toEqual([]);
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(openAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
-        ['Attention Required', 'Something went wrong, Please try again later', ['Ok']],
-      ]);
-      expect(tapOutsideAlert('Attention Required')).toBe(false);
-      expect(signInButton()).toBeDisabled();
-      jest.useRealTimers();
-    },
-  );
+  // a failed identifiers call, its alert and the button that stays disabled: see the fault matrix
 });
 
 describe('signing in', () => {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { sAttentionRequired } from '@/config/messages';
 import { authorizationHeader } from '@/net/client';
 import type { RootState } from '@/store/store';
-import { openAlerts, pressAlertButton, shownAlerts } from '@/test/alertRecorder';
+import { openAlerts, pressAlertButton } from '@/test/alertRecorder';
 import { pressBackKey } from '@/test/backKeyFake';
 import { googleUser } from '@/test/fixtures';
 import { googleFake } from '@/test/googleSignInFake';
@@ -137,28 +138,16 @@ describe('verifying a member', () => {
       (s: typeof server) =>
         s.onPost(verifyPath).reply(200, { sJwtToken: 'x.y', result: 'Verified', sCountryID: 'IN' }),
     ],
-  ])('%s: the failure alert at once with "Ok" and "Logout"; nothing is kept', async (_name, arrange) => {
+  ])('%s is a failed verification: nothing of the reply is kept', async (_name, arrange) => {
+    // the failure's alert is the fault matrix's
     arrange(server);
     const { store } = await verificationScreen();
     fill('1234567', '15-06-1990');
     await pressVerify();
-    expect(alertsAsShown()).toEqual([
-      ['Attention Required', 'Something went wrong, Please try again later', ['Ok', 'Logout'], false],
-    ]);
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(shownAlerts()).toHaveLength(1);
+    expect(openAlerts().map((a) => a.title)).toEqual([sAttentionRequired]);
     expect(store.getState().TesraDetailsReducer.sJwtToken!.sJwtToken).toBe(previousToken);
-    expect(screen.queryByTestId('busy')).toBeNull();
-  });
-
-  test('a 401 leaves the word to the session handler', async () => {
-    server.onPost(verifyPath).reply(401);
-    await verificationScreen();
-    fill('1234567', '15-06-1990');
-    await pressVerify();
-    expect(openAlerts()).toEqual([]);
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(openAlerts().map((a) => a.title)).toEqual(['Session Timeout']);
+    expect(store.getState().TesraDetailsReducer.oTesraDetails).toBeUndefined();
+    expect(currentRouteName()).toBe('TesraDetail');
   });
 });
 

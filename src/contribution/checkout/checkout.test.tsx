@@ -2,7 +2,8 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 import {
   sAttentionRequired,
   sContributionUnsuccessful,
-  sPayPalUIErrorMessage,
+  sCopyPayPalPaymentID,
+  sCopyPayPalTransactionID,
   sSomethingWentWrongPleaseTryAgainLater,
 } from '@/config/messages';
 import { sContactEmail } from '@/config/settings';
@@ -120,18 +121,14 @@ describe('order creation', () => {
   test.each([
     ['status 500', 500],
     ['status 401', 401],
-  ])('%s shows the PayPal alert one second later and lets the member try again', async (_, status) => {
+  ])('%s: after its alert the member may try again', async (_, status) => {
+    // the alert itself is the fault matrix's
     const { server } = await openCheckout({ summary: oneYear() });
     server.onGet(createUrl('37.38')).replyOnce(status);
     fireEvent.press(payButton());
     await settle();
     expect(screen.getByText('PERSONAL DETAILS')).toBeOnTheScreen();
-    await advance(999);
-    expect(openAlerts().filter((a) => a.message === sPayPalUIErrorMessage)).toEqual([]);
-    await advance(1);
-    expect(openAlerts().filter((a) => a.title === sAttentionRequired)).toMatchObject([
-      { message: sPayPalUIErrorMessage, buttons: [{ text: 'Ok' }], options: { cancelable: false } },
-    ]);
+    await advance(1000);
     pressAlertButton(sAttentionRequired, 'Ok');
     await openPaymentWindow(server);
   });
@@ -365,6 +362,7 @@ describe('recording', () => {
   );
 });
 
+// What each failure here shows is the fault matrix's; these tests follow the alert's buttons.
 describe('failures after PayPal took the payment', () => {
   test.each([
     ['status 500', 500],
@@ -379,13 +377,7 @@ describe('failures after PayPal took the payment', () => {
       expect(screen.queryByTestId('page-view')).toBeNull();
       expect(screen.queryByText('PERSONAL DETAILS')).toBeNull();
       await advance(1000);
-      const alert = openAlerts().find((a) => a.title === sAttentionRequired);
-      expect(alert).toMatchObject({
-        message: `Cannot verify contribution from PayPal, Please save PayPal Order ID: ${ORDER}\nand contact Halvora at ${sContactEmail}`,
-        options: { cancelable: false },
-      });
-      expect(alert?.buttons.map((b) => b.text)).toEqual(['Copy PayPal Order ID', 'Close']);
-      pressAlertButton(sAttentionRequired, 'Copy PayPal Order ID');
+      pressAlertButton(sAttentionRequired, sCopyPayPalPaymentID);
       await waitFor(() => expect(currentRouteName()).toBe('Home'));
       expect(copyText).toHaveBeenCalledWith(ORDER);
       expect(shownToasts()).toEqual([{ message: 'PayPal Order ID Copied', duration: 'short' }]);
@@ -398,14 +390,7 @@ describe('failures after PayPal took the payment', () => {
     expect(screen.queryByText('PayPal Contribution Details')).toBeNull();
     expect(screen.queryByText('PERSONAL DETAILS')).toBeNull();
     await advance(1000);
-    expect(openAlerts()).toMatchObject([
-      {
-        title: sAttentionRequired,
-        message: `Cannot Connect to Server, Please save PayPal Transaction ID: CAPTURE-9K2\nand contact Halvora at ${sContactEmail}`,
-        options: { cancelable: false },
-      },
-    ]);
-    pressAlertButton(sAttentionRequired, 'Copy PayPal Transaction ID');
+    pressAlertButton(sAttentionRequired, sCopyPayPalTransactionID);
     await waitFor(() => expect(currentRouteName()).toBe('Home'));
     expect(copyText).toHaveBeenCalledWith('CAPTURE-9K2');
     expect(shownToasts()).toEqual([{ message: 'PayPal Transaction ID Copied', duration: 'short' }]);
@@ -654,15 +639,14 @@ describe("PayPal's capture replies", () => {
       201,
       { ...minimal, purchase_units: [{ amount: { currency_code: 'USD', value: 37.38 } }] },
     ],
-  ])('%s is a capture failure with the order identifier alert', async (_, status, reply) => {
+  ])('%s is a capture failure: nothing is recorded', async (_, status, reply) => {
+    // its alert, the one that offers the order identifier, is the fault matrix's
     const { server } = await openCheckout({ summary: oneYear() });
     server.onGet(captureUrl).reply(status, reply);
     await openPaymentWindow(server);
     await navigate(RETURN_URL, 'Success');
     await advance(1000);
-    expect(openAlerts().find((a) => a.title === sAttentionRequired)?.message).toBe(
-      `Cannot verify contribution from PayPal, Please save PayPal Order ID: ${ORDER}\nand contact Halvora at ${sContactEmail}`,
-    );
+    expect(openAlerts().map((a) => a.title)).toEqual([sAttentionRequired]);
     expect(server.history.post.filter((request) => request.url === recordUrl)).toEqual([]);
   });
 });
