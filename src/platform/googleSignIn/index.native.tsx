@@ -7,13 +7,7 @@ import {
 import { Platform, StyleSheet } from 'react-native';
 import { debugLog } from '@/config/debugLog';
 import { failureCode } from './failureCode';
-import type {
-  GoogleResult,
-  GoogleSignInButtonProps,
-  GoogleSignInConfig,
-  GoogleSignInFacility,
-  GoogleUser,
-} from './types';
+import type { GoogleResult, GoogleSignInFacility } from './types';
 
 export type { GoogleUser } from './types';
 
@@ -25,7 +19,7 @@ function failed<T>(operation: string, error: unknown): GoogleResult<T> {
   return { ok: false, code, error };
 }
 
-export const configure: GoogleSignInFacility['configure'] = (config: GoogleSignInConfig): void => {
+export const configure: GoogleSignInFacility['configure'] = (config) => {
   GoogleSignin.configure({
     webClientId: config.webClientId,
     iosClientId: config.iosClientId,
@@ -34,9 +28,7 @@ export const configure: GoogleSignInFacility['configure'] = (config: GoogleSignI
   });
 };
 
-export const hasPlayServices: GoogleSignInFacility['hasPlayServices'] = async (): Promise<
-  GoogleResult<true>
-> => {
+export const hasPlayServices: GoogleSignInFacility['hasPlayServices'] = async () => {
   try {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     return { ok: true, value: true };
@@ -45,7 +37,7 @@ export const hasPlayServices: GoogleSignInFacility['hasPlayServices'] = async ()
   }
 };
 
-export const signIn: GoogleSignInFacility['signIn'] = async (): Promise<GoogleResult<GoogleUser>> => {
+export const signIn: GoogleSignInFacility['signIn'] = async () => {
   try {
     const response = await GoogleSignin.signIn();
     if (isSuccessResponse(response)) return { ok: true, value: response.data };
@@ -56,7 +48,7 @@ export const signIn: GoogleSignInFacility['signIn'] = async (): Promise<GoogleRe
   }
 };
 
-export const isSignedIn: GoogleSignInFacility['isSignedIn'] = async (): Promise<boolean> => {
+export const isSignedIn: GoogleSignInFacility['isSignedIn'] = async () => {
   try {
     return GoogleSignin.hasPreviousSignIn();
   } catch {
@@ -65,9 +57,7 @@ export const isSignedIn: GoogleSignInFacility['isSignedIn'] = async (): Promise<
 };
 
 /** The signed-in account without any interaction; a fresh id token comes with it. */
-export const getCurrentUser: GoogleSignInFacility['getCurrentUser'] = async (): Promise<
-  GoogleResult<GoogleUser>
-> => {
+export const getCurrentUser: GoogleSignInFacility['getCurrentUser'] = async () => {
   try {
     const response = await GoogleSignin.signInSilently();
     if (response.type === 'success') return { ok: true, value: response.data };
@@ -77,7 +67,7 @@ export const getCurrentUser: GoogleSignInFacility['getCurrentUser'] = async (): 
   }
 };
 
-export const revokeAccess: GoogleSignInFacility['revokeAccess'] = async (): Promise<GoogleResult<null>> => {
+export const revokeAccess: GoogleSignInFacility['revokeAccess'] = async () => {
   try {
     await GoogleSignin.revokeAccess();
     return { ok: true, value: null };
@@ -86,7 +76,7 @@ export const revokeAccess: GoogleSignInFacility['revokeAccess'] = async (): Prom
   }
 };
 
-export const signOut: GoogleSignInFacility['signOut'] = async (): Promise<GoogleResult<null>> => {
+export const signOut: GoogleSignInFacility['signOut'] = async () => {
   try {
     await GoogleSignin.signOut();
     return { ok: true, value: null };
@@ -95,10 +85,7 @@ export const signOut: GoogleSignInFacility['signOut'] = async (): Promise<Google
   }
 };
 
-export const GoogleSignInButton: GoogleSignInFacility['GoogleSignInButton'] = ({
-  disabled,
-  onPress,
-}: GoogleSignInButtonProps) => {
+export const GoogleSignInButton: GoogleSignInFacility['GoogleSignInButton'] = ({ disabled, onPress }) => {
   return (
     <GoogleSigninButton
       accessibilityRole="button"

@@ -1,12 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readGoogleUser } from './readGoogleUser';
-import type {
-  GoogleResult,
-  GoogleSignInButtonProps,
-  GoogleSignInConfig,
-  GoogleSignInFacility,
-  GoogleUser,
-} from './types';
+import type { GoogleResult, GoogleSignInFacility, GoogleUser } from './types';
 
 export type { GoogleUser } from './types';
 
@@ -22,13 +16,11 @@ export const silentSignInOnStart: GoogleSignInFacility['silentSignInOnStart'] = 
 let signedIn: GoogleUser | undefined;
 let pending: Promise<GoogleResult<GoogleUser>> | undefined;
 
-export const configure: GoogleSignInFacility['configure'] = (_config: GoogleSignInConfig): void => {
+export const configure: GoogleSignInFacility['configure'] = () => {
   // the chooser needs no client identifiers: the sandbox knows its own
 };
 
-export const hasPlayServices: GoogleSignInFacility['hasPlayServices'] = async (): Promise<
-  GoogleResult<true>
-> => {
+export const hasPlayServices: GoogleSignInFacility['hasPlayServices'] = async () => {
   return { ok: true, value: true };
 };
 
@@ -62,7 +54,7 @@ function waitForChooser(chooser: Window): Promise<GoogleResult<GoogleUser>> {
   });
 }
 
-export const signIn: GoogleSignInFacility['signIn'] = (): Promise<GoogleResult<GoogleUser>> => {
+export const signIn: GoogleSignInFacility['signIn'] = () => {
   if (pending) return Promise.resolve({ ok: false, code: 'in-progress' });
   const chooser = window.open(CHOOSER_PATH, 'dunvel-google-chooser', 'popup,width=480,height=640');
   if (!chooser) return Promise.resolve({ ok: false, code: 'other' });
@@ -70,31 +62,26 @@ export const signIn: GoogleSignInFacility['signIn'] = (): Promise<GoogleResult<G
   return pending;
 };
 
-export const isSignedIn: GoogleSignInFacility['isSignedIn'] = async (): Promise<boolean> => {
+export const isSignedIn: GoogleSignInFacility['isSignedIn'] = async () => {
   return signedIn !== undefined;
 };
 
-export const getCurrentUser: GoogleSignInFacility['getCurrentUser'] = async (): Promise<
-  GoogleResult<GoogleUser>
-> => {
+export const getCurrentUser: GoogleSignInFacility['getCurrentUser'] = async () => {
   return signedIn ? { ok: true, value: signedIn } : { ok: false, code: 'sign-in-required' };
 };
 
-export const revokeAccess: GoogleSignInFacility['revokeAccess'] = async (): Promise<GoogleResult<null>> => {
+export const revokeAccess: GoogleSignInFacility['revokeAccess'] = async () => {
   signedIn = undefined;
   return { ok: true, value: null };
 };
 
-export const signOut: GoogleSignInFacility['signOut'] = async (): Promise<GoogleResult<null>> => {
+export const signOut: GoogleSignInFacility['signOut'] = async () => {
   signedIn = undefined;
   return { ok: true, value: null };
 };
 
 /** Drawn after Google's dark wide button: a white "G" tile on dark blue with the label beside it. */
-export const GoogleSignInButton: GoogleSignInFacility['GoogleSignInButton'] = ({
-  disabled,
-  onPress,
-}: GoogleSignInButtonProps) => {
+export const GoogleSignInButton: GoogleSignInFacility['GoogleSignInButton'] = ({ disabled, onPress }) => {
   return (
     <Pressable
       onPress={onPress}
