@@ -39,6 +39,10 @@ jest.mock('@/platform/camera', () => {
   };
 });
 
+// the drawer is part of every screen checked here
+const openContributionInApp = (options: Parameters<typeof openContribution>[0]) =>
+  openContribution({ ...options, inApp: renderApp });
+
 const token = fakeToken(Math.floor(Date.now() / 1000) + 3600, { from: 'screen' });
 
 function describeNode(node: ReactTestInstance): string {
@@ -86,7 +90,7 @@ const ORDER = '5O190127TN364715T';
 
 /** The contribution page with the PayPal window open over it. */
 async function openPaymentWindow() {
-  const { server } = await openContribution({ summary: oneDollarYear() });
+  const { server } = await openContributionInApp({ summary: oneDollarYear() });
   await advance(1000);
   server
     .onGet(apiUrl('/PayPalCheckout/CreateOrder?amount=37.38'))
@@ -210,13 +214,13 @@ const screens: [string, () => Promise<unknown>, () => ReactTestInstance][] = [
   ],
   [
     'SelfDunvel in dollars',
-    () => openContribution({ summary: summaryOf([yearRow(), yearRow()]) }),
+    () => openContributionInApp({ summary: summaryOf([yearRow(), yearRow()]) }),
     () => screen.getByRole('switch', { name: 'Employed 2025 - 2026' }),
   ],
   [
     'SelfDunvel with a rupee year and region suggestions',
     async () => {
-      await openContribution({ summary: summaryOf([inrYearRow(), yearRow()]) });
+      await openContributionInApp({ summary: summaryOf([inrYearRow(), yearRow()]) });
       fireEvent.changeText(regionInput(2024), 'or');
       await settle();
     },
@@ -227,7 +231,7 @@ const screens: [string, () => Promise<unknown>, () => ReactTestInstance][] = [
   [
     'FriendDunvel',
     () =>
-      openContribution({
+      openContributionInApp({
         summary: summaryOf([yearRow()], { dunvelPayment: { nDunvelTotalAmount: 36, sTesraId: '0099999' } }),
         sTesraID: '0099999',
         route: 'FriendDunvel',

@@ -16,7 +16,9 @@ import {
 } from '@/test/contributionServer';
 import { signedInState } from '@/test/fixtures';
 import { mockServer } from '@/test/mockServer';
-import { currentRouteName, renderApp, showRouteNow } from '@/test/renderApp';
+import { currentRouteName, showRouteNow } from '@/test/navigation';
+import { renderScreen } from '@/test/renderScreen';
+import { SelfDunvelScreen } from './SelfDunvelScreen';
 import { indiaRegion, inrYearRow, regions, summaryOf, usRegion, yearRow } from './dues/fixtures';
 import { advance, runOnFakeClock, settle } from '@/test/clock';
 import { openContribution } from '@/test/openContribution';
@@ -34,7 +36,7 @@ describe('entry', () => {
       summary: twoDollarYears(),
       rate: () => new Promise(() => undefined),
     });
-    const { store } = await renderApp({ route: 'SelfDunvel', state: signedInState() });
+    const { store } = await renderScreen('SelfDunvel', SelfDunvelScreen, { state: signedInState() });
     await waitFor(() => expect(callOrder(server)).toEqual([REGIONS_PATH, summaryPath('0012345'), RATE_PATH]));
     expect(store.getState().TesraDetailsReducer.sJwtToken).toEqual({
       sJwtToken: renewedToken,
@@ -53,7 +55,7 @@ describe('entry', () => {
     let answerRate: (reply: [number, unknown]) => void = () => undefined;
     const rate = () => new Promise<[number, unknown]>((resolve) => (answerRate = resolve));
     answerContributionCalls(server, { regions, summary, rate });
-    await renderApp({ route: 'SelfDunvel', state: signedInState() });
+    await renderScreen('SelfDunvel', SelfDunvelScreen, { state: signedInState() });
     await waitFor(() => expect(screen.getByLabelText('TOTAL 2024 - 2025: $ 9.99')).toBeOnTheScreen());
     expect(screen.getByTestId('grand-total')).toHaveTextContent('$ 45.99');
     expect(screen.getByText('Rate ₹/$: NA')).toBeOnTheScreen();
@@ -70,7 +72,7 @@ describe('entry', () => {
       regions,
       summaryBody: { token: renewedToken, message: 'Paid Until Missing' },
     });
-    await renderApp({ route: 'SelfDunvel', state: signedInState() });
+    await renderScreen('SelfDunvel', SelfDunvelScreen, { state: signedInState() });
     await waitFor(() => expect(screen.getByText(/isn't updated yet in the database/)).toBeOnTheScreen());
     await advance(2000);
     expect(callOrder(server)).toEqual([REGIONS_PATH, summaryPath('0012345')]);
@@ -103,17 +105,15 @@ test('leaving and coming back starts a new visit: figures fetched again, donatio
   const { server } = await openContribution({ summary: twoDollarYears() });
   fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), '25');
   expect(screen.getByTestId('grand-total')).toHaveTextContent('$ 145');
-  await showRouteNow('Home');
+  await showRouteNow('ContactUs');
   await showRouteNow('SelfDunvel');
   await waitFor(() => expect(screen.getByLabelText('BUSINESS DONATION ($)')).toHaveDisplayValue('0'));
   await settle();
   expect(screen.getByTestId('grand-total')).toHaveTextContent('$ 120');
-  // Home in between fetches the summary for itself
-  expect(callOrder(server).filter((path) => path !== '/DunvelPayment/GetHomePageData')).toEqual([
+  expect(callOrder(server)).toEqual([
     REGIONS_PATH,
     summaryPath('0012345'),
     RATE_PATH,
-    summaryPath('0012345'),
     REGIONS_PATH,
     summaryPath('0012345'),
     RATE_PATH,
@@ -170,7 +170,7 @@ describe('failures', () => {
   ])('%s: no further call, an empty page under the alert', async (_name, statuses, calls) => {
     const server = mockServer();
     answerContributionCalls(server, { regions, summary: twoDollarYears(), ...statuses });
-    await renderApp({ route: 'SelfDunvel', state: signedInState() });
+    await renderScreen('SelfDunvel', SelfDunvelScreen, { state: signedInState() });
     await settle();
     await advance(1000);
     expect(openAlerts().map((a) => a.title)).toEqual([sAttentionRequired]);
@@ -192,7 +192,7 @@ describe('failures', () => {
   ])('%s is a failed call, not a crash', async (_name, summaryBody) => {
     const server = mockServer();
     answerContributionCalls(server, { regions, summaryBody });
-    await renderApp({ route: 'SelfDunvel', state: signedInState() });
+    await renderScreen('SelfDunvel', SelfDunvelScreen, { state: signedInState() });
     await settle();
     await advance(1000);
     expect(openAlerts().map((a) => a.title)).toEqual([sAttentionRequired]);
@@ -207,7 +207,7 @@ describe('failures', () => {
     const server = mockServer();
     const summary = summaryOf([inrYearRow({ nDunvelTotalAmount: 9.99 }), yearRow()]);
     answerContributionCalls(server, { regions, summary, ...reply });
-    await renderApp({ route: 'SelfDunvel', state: signedInState() });
+    await renderScreen('SelfDunvel', SelfDunvelScreen, { state: signedInState() });
     await settle();
     await advance(2000);
     expect(shownAlerts().filter((a) => a.title === sCurrencyExchangeRateErrorTitle)).toEqual([]);
@@ -223,7 +223,7 @@ describe('failures', () => {
     async (_name, reply) => {
       const server = mockServer();
       answerContributionCalls(server, { regions, summary: twoDollarYears(), ...reply });
-      await renderApp({ route: 'SelfDunvel', state: signedInState() });
+      await renderScreen('SelfDunvel', SelfDunvelScreen, { state: signedInState() });
       await settle();
       await advance(5000);
       expect(openAlerts().map((a) => a.title)).toEqual([sCurrencyExchangeRateErrorTitle]);

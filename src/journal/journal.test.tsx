@@ -247,7 +247,7 @@ describe('before paying again', () => {
   /** The contribution page once the start's own retry has failed; `retryAnswers` answer the retries that follow. */
   async function openWithJournal(entries: JournalEntry[], retryAnswers: number[]) {
     await storeJournal(entries);
-    const { server } = await openContribution({ summary: oneYear, putAdviceAside: true });
+    const { server } = await openContribution({ summary: oneYear, putAdviceAside: true, inApp: renderApp });
     expect(recordings(server).length).toBe(entries.some((e) => e.oRecordingBody) ? 1 : 0);
     server.resetHistory();
     for (const status of retryAnswers) {

@@ -1,5 +1,4 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import type { RouteName } from '@/navigation/navigationTypes';
 import { sAttentionRequired } from '@/config/messages';
 import { REPLY_ALERT_DELAY_MS } from '@/net';
 import { openAlerts, pressAlertButton } from '@/test/alertRecorder';
@@ -7,7 +6,10 @@ import { advance, settle } from '@/test/clock';
 import { answerContributionCalls } from '@/test/contributionServer';
 import { signedInState } from '@/test/fixtures';
 import { mockServer } from '@/test/mockServer';
-import { renderApp } from '@/test/renderApp';
+import { FriendDunvelScreen } from '@/contribution/FriendDunvelScreen';
+import { SelfDunvelScreen } from '@/contribution/SelfDunvelScreen';
+import type { renderApp } from '@/test/renderApp';
+import { renderScreen } from '@/test/renderScreen';
 import type { RootState } from '@/store/store';
 import { regions as fixtureRegions } from '@/contribution/dues/fixtures';
 import type { AuthRegion, ContributionSummary } from '@/contribution/dues';
@@ -16,11 +18,16 @@ interface Options {
   summary: ContributionSummary;
   regions?: AuthRegion[];
   rate?: Parameters<typeof answerContributionCalls>[1]['rate'];
-  route?: RouteName;
+  route?: 'SelfDunvel' | 'FriendDunvel';
   state?: Partial<RootState>;
   sTesraID?: string;
   /** waits for the entry advice that follows the rate and closes it, as the member does before paying */
   putAdviceAside?: boolean;
+  /**
+   * Draws the screen in the whole app (`renderApp`), for what lies outside it: the drawer, the other screens,
+   * the payment journal's retry at the start. Without it the screen is drawn alone, as `renderScreen` does.
+   */
+  inApp?: typeof renderApp;
 }
 
 /** Opens the contribution screen on a summary and waits until the page shows, the rate applied. */
@@ -32,10 +39,17 @@ export async function openContribution({
   state,
   sTesraID,
   putAdviceAside = false,
+  inApp,
 }: Options) {
   const server = mockServer();
   answerContributionCalls(server, { regions, summary, rate, sTesraID });
-  const rendered = await renderApp({ route: route ?? 'SelfDunvel', state: state ?? signedInState() });
+  const shown = route ?? 'SelfDunvel';
+  const member = state ?? signedInState();
+  const rendered = inApp
+    ? await inApp({ route: shown, state: member })
+    : await renderScreen(shown, shown === 'FriendDunvel' ? FriendDunvelScreen : SelfDunvelScreen, {
+        state: member,
+      });
   await waitFor(() => expect(screen.getByText('PERSONAL DETAILS')).toBeOnTheScreen());
   await settle();
   if (putAdviceAside) {

@@ -5,6 +5,10 @@ import { App } from '@/app/App';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RouteName } from '@/navigation/navigationTypes';
 import { createAppStore, type RootState } from '@/store/store';
+import { showRouteNow } from './navigation';
+
+// most tests of the whole app read where it is, and move it, with these
+export { currentRouteName, drawerIndex, showRouteNow } from './navigation';
 
 interface Options {
   /** the route to show once the navigator is ready (the app starts on `Login`) */
@@ -24,18 +28,4 @@ export async function renderApp({ route, state }: Options = {}) {
   await act(async () => undefined);
   if (route) await showRouteNow(route);
   return { store, ...utils };
-}
-
-export async function showRouteNow(route: RouteName): Promise<void> {
-  await act(async () => {
-    navigationRef.navigate(route);
-  });
-}
-
-export function currentRouteName(): string | undefined {
-  return navigationRef.getCurrentRoute()?.name.replace(/Screen$/, '');
-}
-
-export function drawerIndex(): number | undefined {
-  return navigationRef.getRootState()?.index;
 }

@@ -18,7 +18,7 @@ import { openAlerts, pressAlertButton, resetAlerts, shownAlerts } from '@/test/a
 import { member, signedInState } from '@/test/fixtures';
 import { apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { createAppStore } from '@/store/store';
-import { currentRouteName, showRouteNow } from '@/test/renderApp';
+import { currentRouteName, showRouteNow } from '@/test/navigation';
 import { shownToasts } from '@/test/toastRecorder';
 import { setBusinessDonation, type ContributionSummary } from '../dues';
 import { loadedState, summaryOf, yearRow } from '../dues/fixtures';
