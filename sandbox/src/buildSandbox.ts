@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { DestinationStream } from 'pino';
 import { FriendTries } from './auth/friendTries';
 import { GoogleIdTokens } from './auth/googleIdTokens';
 import { Rights } from './auth/rights';
@@ -29,7 +30,7 @@ export interface SandboxOptions extends Partial<SandboxSettings> {
   /** the clock of the dues rules and the tokens; the machine's by default */
   now?: () => Date;
   /** where the log goes (standard output by default) */
-  logStream?: NodeJS.WritableStream;
+  logStream?: DestinationStream;
 }
 
 export interface BuiltSandbox {
@@ -79,7 +80,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltS
   });
   app.setErrorHandler(errorHandler);
   answerOnlyAtOwnAddress(app, settings);
-  app.addHook('onRequest', async (request, reply) => applyFault(context, request, reply));
+  // the fault switch exists in test mode only, and no other request pays for looking at it
+  if (settings.testMode)
+    app.addHook('onRequest', async (request, reply) => applyFault(context, request, reply));
   if (settings.devMode) allowLoopbackOrigins(app);
   app.addHook('preClose', async () => context.push.close());
   app.addHook('onClose', async () => db.close());

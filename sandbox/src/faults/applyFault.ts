@@ -3,12 +3,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 
 /**
- * Runs first on every call, before its token or body is looked at, so that any call can be made to fail or
+ * Runs first on every call in test mode, before its token or body is looked at, so that any call can be made to fail or
  * to come late.
  */
 export async function applyFault(context: SandboxContext, request: FastifyRequest, reply: FastifyReply) {
   const call = request.routeOptions.config?.callName;
-  if (!context.settings.testMode || call === undefined) return;
+  if (call === undefined) return;
   const fault = context.faults.take(call);
   if (!fault) return;
   if (fault.delayMs !== undefined) {

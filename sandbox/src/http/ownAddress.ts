@@ -39,17 +39,22 @@ function ownOriginOf(
 /** Answers 421 to a request addressed to a name that is not the sandbox's own, before anything else. */
 export function answerOnlyAtOwnAddress(app: FastifyInstance, settings: SandboxSettings): void {
   app.decorateRequest('ownOrigin', '');
-  app.addHook('onRequest', async (request, reply) => {
+  // the port is known from the moment the server listens; `inject` in the tests never listens
+  let port: number | undefined;
+  app.server.on('listening', () => {
     const address = app.server.address();
-    const port = typeof address === 'object' && address !== null ? address.port : undefined;
+    port = typeof address === 'object' && address !== null ? address.port : undefined;
+  });
+  app.addHook('onRequest', (request, reply, done) => {
     const origin = ownOriginOf(request.headers.host, settings, port);
     if (origin !== undefined) {
       request.ownOrigin = origin;
+      done();
       return;
     }
     const listening = `http://${bracketed(settings.host)}:${port ?? settings.port}`;
     const also = settings.publicUrl === undefined ? '' : ` and ${settings.publicUrl}`;
-    return reply.code(421).send({
+    reply.code(421).send({
       message:
         `This sandbox answers only at ${listening}${also}, or at a loopback name with its port; ` +
         'set SANDBOX_PUBLIC_URL to reach it at another address.',
