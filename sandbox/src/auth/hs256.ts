@@ -40,8 +40,11 @@ export function verifyHs256(token: string, key: KeyObject): Record<string, unkno
   const expected = signature(`${header}.${payload}`, key);
   const presented = Buffer.from(given, 'base64url');
   if (presented.length !== expected.length || !timingSafeEqual(presented, expected)) return undefined;
-  const protectedHeader = decodePart(header);
-  if (protectedHeader?.alg !== 'HS256' || 'crit' in protectedHeader || 'b64' in protectedHeader)
-    return undefined;
+  // the header this module writes needs no reading; any other is read and judged
+  if (header !== HEADER) {
+    const protectedHeader = decodePart(header);
+    if (protectedHeader?.alg !== 'HS256' || 'crit' in protectedHeader || 'b64' in protectedHeader)
+      return undefined;
+  }
   return decodePart(payload);
 }

@@ -66,6 +66,13 @@ describe('session tokens', () => {
     assert.equal((await sandbox.api('GET', 'User/Logout', { token })).statusCode, 401);
   });
 
+  test('a reset of the data ends every session', async () => {
+    const token = await sandbox.signIn('pending-usd');
+    assert.equal((await ping(token)).statusCode, 200);
+    await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/reset' });
+    assert.equal((await ping(token)).statusCode, 401);
+  });
+
   test("a logout leaves the member's other sessions alone", async () => {
     const kept = await sandbox.signIn('pending-usd');
     const ended = await sandbox.signIn('pending-usd');

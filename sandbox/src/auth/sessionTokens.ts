@@ -4,9 +4,9 @@ import type { SandboxDatabase } from '../db/openDatabase';
 import { signHs256, verifyHs256 } from './hs256';
 
 export interface Session {
-  sid: string;
-  tesraId: string;
-  email: string;
+  readonly sid: string;
+  readonly tesraId: string;
+  readonly email: string;
 }
 
 const issuer = 'dunvel-sandbox';
@@ -24,6 +24,8 @@ export class SessionTokens {
   private readonly selectSession;
   private readonly insertSession;
   private readonly revokeSession;
+  /** sessions that are not revoked, by id, as their rows say: kept so that a request need not read its row */
+  private readonly live = new Map<string, Session>();
 
   constructor(
     db: SandboxDatabase,
@@ -46,7 +48,9 @@ export class SessionTokens {
   open(tesraId: string, email: string): string {
     const sid = randomUUID();
     this.insertSession.run(sid, tesraId, email, this.now().toISOString());
-    return this.sign({ sid, tesraId, email });
+    const session = { sid, tesraId, email };
+    this.live.set(sid, session);
+    return this.sign(session);
   }
 
   /** A fresh token of the same session, with a full lifetime. */
@@ -80,12 +84,26 @@ export class SessionTokens {
     if (nbf !== undefined && (typeof nbf !== 'number' || nbf > now)) return undefined;
     if (iat !== undefined && typeof iat !== 'number') return undefined;
     if (jti === undefined || typeof sid !== 'string' || typeof sub !== 'string') return undefined;
+    const session = this.live.get(sid) ?? this.stored(sid);
+    return session?.tesraId === sub ? session : undefined;
+  }
+
+  /** A session of an earlier run of the server, unless it is revoked. */
+  private stored(sid: string): Session | undefined {
     const row = this.selectSession.get(sid);
-    if (!row || row.revoked_at !== null || row.tesra_id !== sub) return undefined;
-    return { sid: row.sid, tesraId: row.tesra_id, email: row.email };
+    if (!row || row.revoked_at !== null) return undefined;
+    const session = { sid: row.sid, tesraId: row.tesra_id, email: row.email };
+    this.live.set(sid, session);
+    return session;
   }
 
   revoke(sid: string): void {
+    this.live.delete(sid);
     this.revokeSession.run(this.now().toISOString(), sid);
+  }
+
+  /** After the sessions' rows are removed (a reset of the data). */
+  forgetAll(): void {
+    this.live.clear();
   }
 }

@@ -113,6 +113,7 @@ export function testRoutes(app: FastifyInstance, context: SandboxContext): void 
     context.runtime.paypal = { ...defaultPayPalBehaviour };
     context.disputes.removeFiles();
     seedDatabase(context.db, context.now());
+    context.sessions.forgetAll();
     context.ledgers.forgetReferenceData();
     return { reset: true };
   });
