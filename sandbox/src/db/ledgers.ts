@@ -39,7 +39,7 @@ export class Ledgers {
     | { regions: Region[]; regionsById: ReadonlyMap<number, Region>; rates: ReadonlyMap<string, DuesRate> }
     | undefined;
   private settings: { exchangeRate: number | null; fees: Fees } | undefined;
-  private readonly summaries = new Map<string, { day: string; summary: Summary | null }>();
+  private readonly summaries = new Map<string, { day: string; json: string | null }>();
 
   constructor(private readonly db: SandboxDatabase) {
     this.prepare = statementCache(db);
@@ -152,18 +152,20 @@ export class Ledgers {
   }
 
   /**
-   * The member's contribution summary as of today: null when the member has no paid-until record, undefined
-   * when there is no such member.
+   * The member's contribution summary as of today, as JSON: null when the member has no paid-until record,
+   * undefined when there is no such member. It is kept as the text that every reply carries, which is what
+   * writing it each time would cost most of a reply's time to make.
    */
-  summary(tesraId: string, today: Date): Summary | null | undefined {
+  summaryJson(tesraId: string, today: Date): string | null | undefined {
     const day = dayOf(today);
     const kept = this.summaries.get(tesraId);
-    if (kept?.day === day) return kept.summary;
+    if (kept?.day === day) return kept.json;
     const ledger = this.ledger(tesraId, today);
     if (!ledger) return undefined;
-    const summary = buildSummary(ledger, this.context(today)) ?? null;
-    this.summaries.set(tesraId, { day, summary });
-    return summary;
+    const summary: Summary | undefined = buildSummary(ledger, this.context(today));
+    const json = summary === undefined ? null : JSON.stringify(summary);
+    this.summaries.set(tesraId, { day, json });
+    return json;
   }
 
   regions(): Region[] {

@@ -3,6 +3,7 @@ import type { Session } from '../auth/sessionTokens';
 import type { SandboxContext } from '../context';
 import { unauthorized } from './apiError';
 import type { CallName } from './callNames';
+import { holdsPreparedJson, recordJson } from './preparedJson';
 
 export const apiPrefix = '/api';
 
@@ -57,6 +58,13 @@ function callRoute(spec: Omit<CallSpec<unknown, unknown, unknown>, 'handler'>) {
   };
 }
 
+/** Fastify writes a record with JSON.stringify; one that holds prepared JSON is written here to the same text. */
+function replyBody(reply: FastifyReply, result: unknown): unknown {
+  if (!isPlainRecord(result) || !holdsPreparedJson(result)) return result;
+  void reply.type('application/json; charset=utf-8');
+  return recordJson(result);
+}
+
 function inputOf<Query, Body>(request: FastifyRequest, reply: FastifyReply): CallInput<Query, Body> {
   return { query: request.query as Query, body: request.body as Body, request, reply };
 }
@@ -90,8 +98,8 @@ export function defineSessionCall<Query = unknown, Body = unknown, Result = unkn
     handler: async (request, reply) => {
       const session = request.session!;
       const result = await spec.handler({ ...inputOf<Query, Body>(request, reply), session });
-      if (!spec.renews || reply.statusCode !== 200 || !isPlainRecord(result)) return result;
-      return { ...result, token: context.sessions.sign(session) };
+      if (!spec.renews || reply.statusCode !== 200 || !isPlainRecord(result)) return replyBody(reply, result);
+      return replyBody(reply, { ...result, token: context.sessions.sign(session) });
     },
   });
 }

@@ -125,6 +125,18 @@ describe('DisplayDunvelPayment', () => {
     assert.equal((reply.json() as { failureURL: string }).failureURL, '/sandbox/paypal/cancel');
   });
 
+  test('the summary reply is typed as JSON and written as JSON.stringify writes its fields', async () => {
+    const token = await sandbox.signIn('pending-usd');
+    const reply = await sandbox.api('GET', 'DunvelPayment/DisplayDunvelPayment/', {
+      token,
+      query: { sTesraID: '2345678' },
+    });
+    assert.equal(reply.headers['content-type'], 'application/json; charset=utf-8');
+    const body = reply.json() as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), ['message', 'failureURL', 'dunvel', 'token']);
+    assert.equal(reply.body, JSON.stringify(body));
+  });
+
   test("another member's summary is refused until that member is verified as a friend", async () => {
     const token = await sandbox.signIn('pending-inr');
     const friend = demoMember('friend-inr');

@@ -3,6 +3,7 @@ import type { SandboxContext } from '../context';
 import { paidUntilMissingMessage } from '../dues/buildSummary';
 import { forbidden } from '../http/apiError';
 import { defineSessionCall } from '../http/defineCall';
+import { PreparedJson } from '../http/preparedJson';
 import { tesraQuerySchema } from '../http/schemas';
 import { failurePath } from '../stand-ins/paypalPaths';
 
@@ -15,10 +16,10 @@ export function duesRoutes(app: FastifyInstance, context: SandboxContext): void 
     renews: true,
     handler: ({ query, session }) => {
       if (!context.rights.canRead(session, query.sTesraID)) throw forbidden();
-      const dunvel = context.ledgers.summary(query.sTesraID, context.now());
+      const dunvel = context.ledgers.summaryJson(query.sTesraID, context.now());
       if (dunvel === undefined) throw forbidden();
       if (dunvel === null) return { message: paidUntilMissingMessage, failureURL: failurePath, dunvel: null };
-      return { message: '', failureURL: failurePath, dunvel };
+      return { message: '', failureURL: failurePath, dunvel: new PreparedJson(dunvel) };
     },
   });
 
