@@ -1,34 +1,45 @@
 // Prints the sandbox server's throughput on loopback: requests per second and p99 latency of the contribution
 // summary with a valid token, beside a bare Fastify route in the same process, both measured in the same run
 // with 50 connections, first with the load client in the server's process and then in a process of its own;
-// and the outcome of 200 concurrent recordings of distinct captured orders, each sent twice at once. Bounded
-// to about 30 seconds. Run: npx tsx bench/sandbox.ts
+// and the outcome of 200 concurrent recordings of distinct captured orders, each sent twice at once. The
+// server runs as `npm start` runs it, with its default settings and its log, written to a file beside its data.
+// Bounded to about 35 seconds. Run: npx tsx bench/sandbox.ts
 import { execFile } from 'node:child_process';
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import Fastify from 'fastify';
-import { demoMember } from '../sandbox/src';
+import { demoMember, startSandbox } from '../sandbox/src';
 import type { Summary } from '../sandbox/src/dues/buildSummary';
 import { chargeAmount } from '../sandbox/src/dues/money';
-import { isoDob, listeningTestSandbox } from '../sandbox/src/test/testSandbox';
+import { LogDestination } from '../sandbox/src/http/logDestination';
+import { isoDob, temporaryDataDir } from '../sandbox/src/test/testSandbox';
 
 interface AutocannonResult {
   requests: { average: number };
   latency: { p99: number };
   non2xx: number;
   errors: number;
+  /** the run before the measured one, while the code on the route's path is being compiled */
+  warmup: AutocannonResult;
 }
 type Autocannon = (options: {
   url: string;
   connections: number;
   duration: number;
+  warmup: { connections: number; duration: number };
   headers?: Record<string, string>;
 }) => Promise<AutocannonResult>;
 
 const autocannon = createRequire(__filename)('autocannon') as Autocannon;
 const SECONDS = 5;
+const WARMUP_SECONDS = 1;
 const CONNECTIONS = 50;
+const load = { connections: CONNECTIONS, duration: SECONDS };
+// the first fraction of a second runs code that is not compiled yet, slower by tens of milliseconds a request,
+// and alone would decide the p99: every route is measured after a second of the same load
+const warmup = { connections: CONNECTIONS, duration: WARMUP_SECONDS };
 
 /** The same load from a process of its own, which leaves the server's thread to the server. */
 async function autocannonApart(options: Parameters<Autocannon>[0]): Promise<AutocannonResult> {
@@ -69,8 +80,11 @@ async function signIn(url: string, standing: Parameters<typeof demoMember>[0]): 
 }
 
 function line(name: string, result: AutocannonResult): string {
-  const failures = result.non2xx + result.errors;
-  return `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms${failures ? `   (${failures} failed)` : ''}`;
+  const failures = result.non2xx + result.errors + result.warmup.non2xx + result.warmup.errors;
+  return (
+    `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms` +
+    `   (first ${WARMUP_SECONDS} s, not counted: p99 ${result.warmup.latency.p99} ms)${failures ? `   (${failures} failed)` : ''}`
+  );
 }
 
 /** One donation-only payment of a paid member, through the whole PayPal round, ready to be recorded. */
@@ -120,9 +134,20 @@ async function capturedDonation(url: string, token: string, summary: Summary, do
   });
 }
 
+/** How many payments the member's history lists. */
+async function recorded(url: string, token: string, tesraId: string): Promise<number> {
+  const history = await json<{ paymentHistory: unknown[] }>(
+    `${url}/api/DunvelPayment/GetPaymentHistory/?sTesraID=${tesraId}`,
+    { headers: { authorization: `Bearer ${token}` } },
+  );
+  return history.paymentHistory.length;
+}
+
 async function main() {
   let figures: Record<string, string> = {};
-  const sandbox = await listeningTestSandbox({ testMode: true, tokenLifetimeSeconds: 3600 });
+  const dataDir = temporaryDataDir();
+  const log = new LogDestination(join(dataDir, 'sandbox.log'));
+  const sandbox = await startSandbox({ dataDir, webDir: dataDir, port: 0, logStream: log });
   const bare = Fastify({ logger: false });
   bare.get('/bare', () => ({ ok: true }));
   const bareUrl = await bare.listen({ host: '127.0.0.1', port: 0 });
@@ -131,17 +156,19 @@ async function main() {
     const tesraId = demoMember('pending-usd').tesraId;
     const summaryLoad = {
       url: `${sandbox.url}/api/DunvelPayment/DisplayDunvelPayment/?sTesraID=${tesraId}`,
-      connections: CONNECTIONS,
-      duration: SECONDS,
+      ...load,
+      warmup,
       headers: { authorization: `Bearer ${token}` },
     };
-    const bareLoad = { url: `${bareUrl}/bare`, connections: CONNECTIONS, duration: SECONDS };
+    const bareLoad = { url: `${bareUrl}/bare`, ...load, warmup };
     const together = { summary: await autocannon(summaryLoad), bare: await autocannon(bareLoad) };
     const apart = { summary: await autocannonApart(summaryLoad), bare: await autocannonApart(bareLoad) };
     const ratio = ({ summary, bare: route }: typeof together) =>
       summary.requests.average / route.requests.average;
 
-    console.log(`${CONNECTIONS} connections, ${SECONDS} s each, on loopback`);
+    console.log(
+      `${CONNECTIONS} connections, ${SECONDS} s each after ${WARMUP_SECONDS} s of the same, on loopback`,
+    );
     console.log('load client in the server’s process:');
     console.log(line('  DisplayDunvelPayment (signed in)', together.summary));
     console.log(line('  bare Fastify route', together.bare));
@@ -165,8 +192,7 @@ async function main() {
     const bodies: string[] = [];
     for (let i = 0; i < RECORDINGS; i += 1)
       bodies.push(await capturedDonation(sandbox.url, payer, dunvel, 1 + (i % 50)));
-    const before = (await json<{ payments: unknown[] }>(`${sandbox.url}/sandbox/test/payments`)).payments
-      .length;
+    const before = await recorded(sandbox.url, payer, paidId);
     const started = performance.now();
     // every order twice at once: the second must add nothing
     const replies = await Promise.all(
@@ -182,8 +208,7 @@ async function main() {
       ),
     );
     const elapsed = performance.now() - started;
-    const after = (await json<{ payments: unknown[] }>(`${sandbox.url}/sandbox/test/payments`)).payments
-      .length;
+    const after = await recorded(sandbox.url, payer, paidId);
     const receipts = new Set(
       replies.filter((reply) => reply.internalSuccess).map((reply) => reply.internalMessage),
     );
@@ -195,6 +220,8 @@ async function main() {
   } finally {
     await bare.close();
     await sandbox.close();
+    await log.end();
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
   console.log(
     Object.entries(figures)
