@@ -1,3 +1,4 @@
+import './src/app/startFonts';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';

@@ -4,4 +4,6 @@ export function ensureExport(
   outputDir: string,
   options?: { force?: boolean; args?: string[] },
 ): void;
+/** Adds to the built page in `outputDir` a preload of each font its main bundle names. */
+export function preloadFonts(outputDir: string): void;
 export function ensureWebBuild(options?: { force?: boolean }): void;

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,10 +7,11 @@ import { Provider } from 'react-redux';
 import { baseUrlProblem } from '@/config/baseUrlProblem';
 import { sAPIBASEURL } from '@/config/settings';
 import { AlertHost } from '@/platform/alert';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore, type AppStore } from '@/store/store';
 import { AppColumn } from './AppColumn';
-import { appFonts } from './appFonts';
+import { useAppFonts } from './appFonts';
 import { AppSession } from '@/session/AppSession';
 import { ConfigurationError } from './ConfigurationError';
 import { MainNavigator } from './MainNavigator';
@@ -30,19 +30,18 @@ interface Props {
 }
 
 export function App({ store = appStore }: Props) {
-  // expo-font's hook starts from the fonts already loaded, so a second mount draws at once instead of an empty frame
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsLoaded = useAppFonts();
+  const [safeArea] = useState(initialSafeAreaMetrics);
   // taken before any screen's own handler, so that a screen's handler is asked first
   useLayoutEffect(() => installNavigatorBack(), []);
-  // a font that cannot load falls back to the system font rather than keeping the splash up for ever
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsLoaded) return null;
   if (configurationProblem) {
     hideSplashOnce();
     return <ConfigurationError message={configurationProblem} />;
   }
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppColumn>
           <Provider store={store}>
             <ToastHost>

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useDeferredValue, useMemo, type ComponentType } from 'react';
 import { colors } from '@/config/colors';
 import { sFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
@@ -41,7 +41,10 @@ function stackFor(entry: RouteEntry): ComponentType {
 const stacks = new Map(routeTable.map((entry) => [entry.name, stackFor(entry)]));
 
 function SidebarContent(props: DrawerContentComponentProps) {
-  return <CustomSidebarMenu {...props} state={filterDrawerState(props.state)} />;
+  // The drawer is closed at start and cannot be opened on the first screen (`Login` has neither a header nor
+  // the swipe): its menu is drawn in the pass that follows the first one, so as not to hold back the first frame.
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <CustomSidebarMenu {...props} state={filterDrawerState(props.state)} /> : null;
 }
 
 export function MainNavigator() {
