@@ -42,6 +42,8 @@ jest.mock('@/platform/camera', () => {
 // the drawer is part of every screen checked here
 const openContributionInApp = (options: Parameters<typeof openContribution>[0]) =>
   openContribution({ ...options, inApp: renderApp });
+const openSignedInApp = (options: Parameters<typeof openSignedIn>[0] = {}) =>
+  openSignedIn({ ...options, inApp: renderApp });
 
 const token = fakeToken(Math.floor(Date.now() / 1000) + 3600, { from: 'screen' });
 
@@ -191,25 +193,25 @@ const screens: [string, () => Promise<unknown>, () => ReactTestInstance][] = [
       }),
     button('VERIFY'),
   ],
-  ['Home with an amount pending', () => openSignedIn(), button('CONTRIBUTE NOW')],
+  ['Home with an amount pending', () => openSignedInApp(), button('CONTRIBUTE NOW')],
   [
     'Home paid in full',
-    () => openSignedIn({ summary: [200, summaryReply({ total: 0 })] }),
+    () => openSignedInApp({ summary: [200, summaryReply({ total: 0 })] }),
     button('UPDATE EMPLOYMENT STATUS'),
   ],
   [
     'Home paid with employment',
-    () => openSignedIn({ summary: [200, summaryReply({ total: 0, salary: 60 })] }),
+    () => openSignedInApp({ summary: [200, summaryReply({ total: 0, salary: 60 })] }),
     button('DONATE'),
   ],
   [
     'Home without a paid-until record',
-    () => openSignedIn({ summary: [200, paidUntilMissingReply] }),
+    () => openSignedInApp({ summary: [200, paidUntilMissingReply] }),
     link('File Dispute'),
   ],
   [
     'Home after a failed summary',
-    () => openSignedIn({ summary: [500, {}] }),
+    () => openSignedInApp({ summary: [500, {}] }),
     button('UPDATE EMPLOYMENT STATUS'),
   ],
   [
@@ -260,10 +262,10 @@ const screens: [string, () => Promise<unknown>, () => ReactTestInstance][] = [
   ],
   [
     'MY PROFILE',
-    () => openSignedIn({ route: 'MyProfile', screenTestID: 'profile-screen' }),
+    () => openSignedInApp({ route: 'MyProfile', screenTestID: 'profile-screen' }),
     () => screen.getByLabelText('Profile picture'),
   ],
-  ['CONTACT US', () => openSignedIn({ route: 'ContactUs', screenTestID: 'contact-screen' }), link('here')],
+  ['CONTACT US', () => openSignedInApp({ route: 'ContactUs', screenTestID: 'contact-screen' }), link('here')],
   [
     "the web build's alert dialog",
     async () => {

@@ -9,11 +9,16 @@ import {
 import { sContactEmail, sDunvelNetURL, sPrivacyPolicyURL } from '@/config/settings';
 import { openURL } from '@/platform/browser';
 import { openSignedIn } from '@/test/openHome';
+import { ContactUsScreen } from './ContactUsScreen';
 
 jest.mock('@/platform/browser', () => ({ openURL: jest.fn(async () => true) }));
 
 const openContact = async () => {
-  const opened = await openSignedIn({ route: 'ContactUs', screenTestID: 'contact-screen' });
+  const opened = await openSignedIn({
+    route: 'ContactUs',
+    Screen: ContactUsScreen,
+    screenTestID: 'contact-screen',
+  });
   return { ...opened, page: within(screen.getByTestId('contact-screen')) };
 };
 

@@ -5,7 +5,9 @@ import type { PickResult } from '@/platform/documentPicker/types';
 import { openAlerts, pressAlertButton, shownAlerts } from '@/test/alertRecorder';
 import { signedInState } from '@/test/fixtures';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
-import { renderApp, showRouteNow } from '@/test/renderApp';
+import { showRouteNow } from '@/test/navigation';
+import { renderScreen } from '@/test/renderScreen';
+import { FileDisputeScreen } from './FileDisputeScreen';
 import { runOnFakeClock } from '@/test/clock';
 
 const mockPick = jest.fn<Promise<PickResult>, []>();
@@ -56,7 +58,7 @@ function picked(...files: (typeof pdf | typeof word | typeof big)[]): PickResult
 async function openDisputeScreen() {
   const server = answerSignInCredentials(mockServer());
   server.onGet(apiUrl(PING)).reply(200, { token: pingToken });
-  const app = await renderApp({ route: 'FileDispute', state: signedInState() });
+  const app = await renderScreen('FileDispute', FileDisputeScreen, { state: signedInState() });
   await act(async () => undefined);
   return { server, ...app };
 }

@@ -3,7 +3,9 @@ import { sVerificationFailedMessage } from '@/config/messages';
 import { openAlerts, tapOutsideAlert } from '@/test/alertRecorder';
 import { member, signedInState } from '@/test/fixtures';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
-import { currentRouteName, renderApp } from '@/test/renderApp';
+import { currentRouteName } from '@/test/navigation';
+import { renderScreen } from '@/test/renderScreen';
+import { FriendDunvelIntermediateScreen } from './FriendDunvelIntermediateScreen';
 import { shownToasts } from '@/test/toastRecorder';
 import { runOnFakeClock } from '@/test/clock';
 
@@ -16,7 +18,9 @@ const verifyToken = fakeToken(Math.floor(Date.now() / 1000) + 3600, { from: 'ver
 async function openFriendScreen() {
   const server = answerSignInCredentials(mockServer());
   server.onGet(apiUrl(PING)).reply(200, { token: pingToken });
-  const app = await renderApp({ route: 'FriendDunvelIntermediate', state: signedInState() });
+  const app = await renderScreen('FriendDunvelIntermediate', FriendDunvelIntermediateScreen, {
+    state: signedInState(),
+  });
   await act(async () => undefined);
   return { server, ...app };
 }

@@ -9,7 +9,9 @@ import { advance } from '@/test/clock';
 import { liveToken, member, signedInState } from '@/test/fixtures';
 import { historyRow } from '@/test/historyRows';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
-import { renderApp } from '@/test/renderApp';
+import { currentRouteName } from '@/test/navigation';
+import { renderScreen } from '@/test/renderScreen';
+import { DunvelHistoryScreen } from './DunvelHistoryScreen';
 import { pdfText } from '@/test/pdfText';
 import { shownToasts } from '@/test/toastRecorder';
 
@@ -66,7 +68,9 @@ test('rows A, B, C show as cards C, B, A with their fields, and the session is r
         row({ sFirstName: 'C', sCountryIDPaidFor: 'US', sTesraIDPaidFor: '778899' }),
       ]),
     );
-  const { store } = await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  const { store } = await renderScreen('DunvelHistory', DunvelHistoryScreen, {
+    state: stateWith(PAID_UNTIL),
+  });
   await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(3));
   expect(screen.getAllByTestId('history-card-name').map((n) => n.props.children)).toEqual([
     'C Dorje',
@@ -96,7 +100,9 @@ test.each<[string, string | undefined, object, string]>([
 ])('%s shows the explanatory card only', async (_, sPaidUntil, reply, text) => {
   const server = historyServer();
   server.onGet(historyUrl('0012345')).reply(200, reply);
-  await renderApp({ route: 'DunvelHistory', state: stateWith(sPaidUntil) });
+  await renderScreen('DunvelHistory', DunvelHistoryScreen, {
+    state: stateWith(sPaidUntil),
+  });
   await waitFor(() => expect(screen.getByText(new RegExp(text))).toBeOnTheScreen());
   expect(screen.queryAllByTestId('history-card')).toHaveLength(0);
   expect(screen.queryByTestId('yearly-statement')).toBeNull();
@@ -105,9 +111,11 @@ test.each<[string, string | undefined, object, string]>([
 test('the "File Dispute" link of the not-updated card opens the dispute form', async () => {
   const server = historyServer();
   server.onGet(historyUrl('0012345')).reply(200, { token: renewed, message: 'Nothing' });
-  await renderApp({ route: 'DunvelHistory', state: stateWith(undefined) });
+  await renderScreen('DunvelHistory', DunvelHistoryScreen, {
+    state: stateWith(undefined),
+  });
   fireEvent.press(await screen.findByRole('link', { name: 'File Dispute' }));
-  await waitFor(() => expect(screen.getByText('FILE DISPUTE', { includeHiddenElements: true })).toBeTruthy());
+  await waitFor(() => expect(currentRouteName()).toBe('FileDispute'));
 });
 
 test.each<[Partial<HistoryRow>, string]>([
@@ -116,7 +124,9 @@ test.each<[Partial<HistoryRow>, string]>([
 ])('a row without a name part shows its title as %j', async (overrides, title) => {
   const server = historyServer();
   server.onGet(historyUrl('0012345')).reply(200, found([row(overrides)]));
-  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  await renderScreen('DunvelHistory', DunvelHistoryScreen, {
+    state: stateWith(PAID_UNTIL),
+  });
   await waitFor(() => expect(screen.getByTestId('history-card-name').props.children).toBe(title));
 });
 
@@ -136,7 +146,9 @@ test('only a payment mode of exactly "Online" enables "DOWNLOAD RECEIPT", which 
   server
     .onGet(apiUrl('/DunvelPayment/GetReceipt/?sReceiptNumber=R-0'))
     .reply(200, { receipt: pdf, token: renewed });
-  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  await renderScreen('DunvelHistory', DunvelHistoryScreen, {
+    state: stateWith(PAID_UNTIL),
+  });
   await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(5));
   const buttons = screen.getAllByRole('button', { name: 'DOWNLOAD RECEIPT' });
   // shown latest first: R-4 … R-0
@@ -160,7 +172,9 @@ describe('yearly statement', () => {
 
   async function openWithStatement(server = historyServer()) {
     server.onGet(historyUrl('0012345')).reply(200, found(rows));
-    await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+    await renderScreen('DunvelHistory', DunvelHistoryScreen, {
+      state: stateWith(PAID_UNTIL),
+    });
     await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(4));
     return server;
   }
@@ -225,8 +239,7 @@ test("after a friend verification the friend's history is listed, paid by the me
   server
     .onGet(historyUrl('0098765'))
     .reply(200, found([row({ sCountryIDPaidFor: 'IN', sTesraIDPaidFor: '0098765' })]));
-  await renderApp({
-    route: 'DunvelHistory',
+  await renderScreen('DunvelHistory', DunvelHistoryScreen, {
     state: stateWith(PAID_UNTIL, {
       CurrentTesraDetailsReducer: { oCurrentTesraDetails: { sTesraID: '0098765', dtDOB: '01-01-1960' } },
     }),
@@ -255,7 +268,9 @@ test('cards are built ten first, then five per batch, until the page holds them 
   server
     .onGet(historyUrl('0012345'))
     .reply(200, found(Array.from({ length: 23 }, (_, i) => row({ sDunvelReceiptNumber: `R-${i}` }))));
-  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  await renderScreen('DunvelHistory', DunvelHistoryScreen, {
+    state: stateWith(PAID_UNTIL),
+  });
   await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(10));
   // every count of cards the page went through, laid out again at each moment
   const counts = [10];
@@ -276,7 +291,9 @@ test('a row that cannot be drawn makes the reply a failed call: not even the goo
   server
     .onGet(historyUrl('0012345'))
     .reply(200, found([row(), { ...row(), sRelation: { text: 'Self' } } as unknown as HistoryRow]));
-  await renderApp({ route: 'DunvelHistory', state: stateWith(PAID_UNTIL) });
+  await renderScreen('DunvelHistory', DunvelHistoryScreen, {
+    state: stateWith(PAID_UNTIL),
+  });
   await waitFor(() => expect(screen.getByText('Contribution Status')).toBeOnTheScreen());
   await advance(1000);
   expect(openAlerts().map((a) => a.title)).toEqual([sAttentionRequired]);

@@ -8,7 +8,7 @@ import { revokeAccess, signOut } from '@/platform/googleSignIn';
 import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
 import { callOrder } from '@/test/contributionServer';
 import { apiUrl } from '@/test/mockServer';
-import { currentRouteName } from '@/test/renderApp';
+import { currentRouteName } from '@/test/navigation';
 import {
   homePageReply,
   homePageToken,

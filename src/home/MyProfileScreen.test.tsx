@@ -7,10 +7,11 @@ import { callOrder } from '@/test/contributionServer';
 import { summaryReply, summaryToken } from '@/test/homeReplies';
 import { advance, runOnFakeClock } from '@/test/clock';
 import { openSignedIn, SUMMARY_PATH, type Answer } from '@/test/openHome';
+import { MyProfileScreen } from './MyProfileScreen';
 
 // The member of the shared fixtures: Asha Dorje, born 15-06-1990, Tesra number 0012345.
 const openProfile = (summary?: Answer) =>
-  openSignedIn({ route: 'MyProfile', screenTestID: 'profile-screen', summary });
+  openSignedIn({ route: 'MyProfile', Screen: MyProfileScreen, screenTestID: 'profile-screen', summary });
 
 type Glyph = keyof typeof glyphs;
 

@@ -6,7 +6,9 @@ import { backKeyHandlerCount, exitApp, pressBackKey } from '@/test/backKeyFake';
 import { googleUser } from '@/test/fixtures';
 import { googleFake } from '@/test/googleSignInFake';
 import { apiUrl, mockServer } from '@/test/mockServer';
-import { currentRouteName, renderApp } from '@/test/renderApp';
+import { currentRouteName } from '@/test/navigation';
+import { renderScreen } from '@/test/renderScreen';
+import { LoginScreen } from './LoginScreen';
 
 jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 jest.mock('@/platform/backKey', () => require('@/test/backKeyFake'));
@@ -31,7 +33,7 @@ describe('LoginScreen at start', () => {
     resetClientForTests(); // as at start: no base address until the session has started
     let answer: (value: [number, unknown]) => void = () => undefined;
     server.onPost(new RegExp(credentialsPath)).reply(() => new Promise((resolve) => (answer = resolve)));
-    await renderApp();
+    await renderScreen('Login', LoginScreen);
 
     const sent = credentialsCall(server)!;
     expect(sent.url).toBe(`${apiUrl(credentialsPath)}?sMobilePassphrase=Dunvel%23Sandbox%26Phrase%2B026`);
@@ -56,7 +58,7 @@ describe('signing in', () => {
   async function readyLogin() {
     const server = mockServer();
     server.onPost(/Credentials/).reply(200, credentials);
-    const app = await renderApp();
+    const app = await renderScreen('Login', LoginScreen);
     await waitFor(() => expect(signInButton()).toBeEnabled());
     return { server, ...app };
   }
@@ -105,7 +107,7 @@ describe('signing in', () => {
     const server = mockServer();
     let answer: (value: [number, unknown]) => void = () => undefined;
     server.onPost(/Credentials/).reply(() => new Promise((resolve) => (answer = resolve)));
-    const { store } = await renderApp();
+    const { store } = await renderScreen('Login', LoginScreen);
     await act(async () => undefined);
     expect(googleFake.calls).toEqual(['isSignedIn']);
     await act(async () => answer([200, credentials]));
@@ -127,7 +129,7 @@ describe('the login screen itself', () => {
     mockServer()
       .onPost(/Credentials/)
       .reply(200, credentials);
-    await renderApp();
+    await renderScreen('Login', LoginScreen);
     expect(pressBackKey()).toBe(true);
     const question = openAlerts()[0]!;
     expect([question.title, question.message, question.buttons.map((b) => b.text)]).toEqual([
@@ -147,7 +149,7 @@ describe('the login screen itself', () => {
     mockServer()
       .onPost(/Credentials/)
       .reply(200, credentials);
-    await renderApp();
+    await renderScreen('Login', LoginScreen);
     fireEvent.press(screen.getByRole('link', { name: 'Read Me' }));
     fireEvent.press(screen.getByRole('link', { name: 'Read Me' }));
     expect(openAlerts().map((a) => a.title)).toEqual(['Phase I Launch']);
@@ -164,12 +166,10 @@ describe('the login screen itself', () => {
     mockServer()
       .onPost(/Credentials/)
       .reply(200, credentials);
-    await renderApp();
-    // the navigator's own handler lies under every screen's
-    expect(backKeyHandlerCount()).toBe(2);
+    await renderScreen('Login', LoginScreen);
+    expect(backKeyHandlerCount()).toBe(1);
     fireEvent.press(signInButton());
     await waitFor(() => expect(currentRouteName()).toBe('TesraDetail'));
-    // only the verification screen's own handler is left above it
-    expect(backKeyHandlerCount()).toBe(2);
+    expect(backKeyHandlerCount()).toBe(0);
   });
 });

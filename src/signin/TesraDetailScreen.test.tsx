@@ -8,7 +8,9 @@ import { pressBackKey } from '@/test/backKeyFake';
 import { googleUser } from '@/test/fixtures';
 import { googleFake } from '@/test/googleSignInFake';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
-import { currentRouteName, renderApp } from '@/test/renderApp';
+import { currentRouteName } from '@/test/navigation';
+import { renderScreen } from '@/test/renderScreen';
+import { TesraDetailScreen } from './TesraDetailScreen';
 import { shownToasts } from '@/test/toastRecorder';
 import { runOnFakeClock } from '@/test/clock';
 
@@ -33,7 +35,7 @@ async function verificationScreen(sType = 'Google') {
     SignInTypeReducer: { sType },
     TesraDetailsReducer: { sJwtToken: { sJwtToken: previousToken, bSession: true } },
   };
-  return renderApp({ route: 'TesraDetail', state });
+  return renderScreen('TesraDetail', TesraDetailScreen, { state });
 }
 
 function fill(number: string, date: string) {

@@ -1,9 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { HomeScreen } from '@/home/HomeScreen';
 import type { RouteName } from '@/navigation/navigationTypes';
 import { signedInState } from './fixtures';
-import { answerSignInCredentials, apiUrl, mockServer } from './mockServer';
-import { renderApp } from './renderApp';
 import { homePageReply, summaryReply } from './homeReplies';
+import { answerSignInCredentials, apiUrl, mockServer } from './mockServer';
+import type { renderApp } from './renderApp';
+import { renderScreen } from './renderScreen';
 
 export const SUMMARY_PATH = '/DunvelPayment/DisplayDunvelPayment/?sTesraID=0012345';
 export const HOME_PAGE_PATH = '/DunvelPayment/GetHomePageData';
@@ -16,8 +19,12 @@ interface Options {
   summary?: Answer;
   homePage?: Answer;
   route?: RouteName;
-  /** the screen that shows once the route is built */
+  /** the route's screen, drawn alone (as `renderScreen` does) */
+  Screen?: ComponentType;
+  /** the test id of what the screen draws once it is built */
   screenTestID?: string;
+  /** draws the route in the whole app (`renderApp`) instead, for what lies outside the screen */
+  inApp?: typeof renderApp;
 }
 
 function answer(server: ReturnType<typeof mockServer>, path: string, reply: Answer): void {
@@ -30,12 +37,15 @@ export async function openSignedIn({
   summary,
   homePage,
   route = 'Home',
+  Screen = HomeScreen,
   screenTestID = 'home-screen',
+  inApp,
 }: Options = {}) {
   const server = answerSignInCredentials(mockServer());
   answer(server, SUMMARY_PATH, summary ?? [200, summaryReply()]);
   answer(server, HOME_PAGE_PATH, homePage ?? [200, homePageReply()]);
-  const rendered = await renderApp({ route, state: signedInState() });
+  const state = signedInState();
+  const rendered = inApp ? await inApp({ route, state }) : await renderScreen(route, Screen, { state });
   await waitFor(() => expect(screen.getByTestId(screenTestID)).toBeOnTheScreen());
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   return { server, ...rendered };
