@@ -45,16 +45,15 @@ export function answerOnlyAtOwnAddress(app: FastifyInstance, settings: SandboxSe
     const address = app.server.address();
     port = typeof address === 'object' && address !== null ? address.port : undefined;
   });
-  app.addHook('onRequest', (request, reply, done) => {
+  app.addHook('onRequest', async (request, reply) => {
     const origin = ownOriginOf(request.headers.host, settings, port);
     if (origin !== undefined) {
       request.ownOrigin = origin;
-      done();
       return;
     }
     const listening = `http://${bracketed(settings.host)}:${port ?? settings.port}`;
     const also = settings.publicUrl === undefined ? '' : ` and ${settings.publicUrl}`;
-    reply.code(421).send({
+    return reply.code(421).send({
       message:
         `This sandbox answers only at ${listening}${also}, or at a loopback name with its port; ` +
         'set SANDBOX_PUBLIC_URL to reach it at another address.',
