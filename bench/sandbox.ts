@@ -37,8 +37,8 @@ const SECONDS = 5;
 const WARMUP_SECONDS = 1;
 const CONNECTIONS = 50;
 const load = { connections: CONNECTIONS, duration: SECONDS };
-// the first fraction of a second runs code that is not compiled yet, slower by tens of milliseconds a request,
-// and alone would decide the p99: every route is measured after a second of the same load
+// in the first quarter of a second the route's code is still being compiled and requests take up to a hundred
+// milliseconds, which alone would decide the p99: every route is measured after a second of the same load
 const warmup = { connections: CONNECTIONS, duration: WARMUP_SECONDS };
 
 /** The same load from a process of its own, which leaves the server's thread to the server. */
