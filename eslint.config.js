@@ -70,6 +70,7 @@ module.exports = defineConfig([
       'e2e/.artifacts/*',
       '.stryker-tmp/*',
       'reports/*',
+      'bench/.out/*',
     ],
   },
   {

@@ -1,5 +1,5 @@
 import type * as ExpoDocumentPicker from 'expo-document-picker';
-import type { PickedFile, PickOptions, PickResult } from './types';
+import type { DocumentPickerFacility, PickedFile } from './types';
 
 function isPlain(value: unknown): value is string | number | boolean | null {
   return value === null || ['string', 'number', 'boolean'].includes(typeof value);
@@ -31,12 +31,12 @@ function loadLibrary(): Promise<PickerLibrary> {
  * Starts loading the picker ahead of the first tap: a browser opens its file chooser only shortly after the
  * tap, so the tap should not have to wait for the library to arrive.
  */
-export function preparePicker(): void {
+export const preparePicker: DocumentPickerFacility['preparePicker'] = () => {
   loadLibrary().catch(() => undefined);
-}
+};
 
 /** Opens the system document picker. Never rejects. */
-export async function pickDocuments({ types, multiple }: PickOptions): Promise<PickResult> {
+export const pickDocuments: DocumentPickerFacility['pickDocuments'] = async ({ types, multiple }) => {
   try {
     const DocumentPicker = await loadLibrary();
     const result = await DocumentPicker.getDocumentAsync({
@@ -51,4 +51,4 @@ export async function pickDocuments({ types, multiple }: PickOptions): Promise<P
   } catch (error) {
     return { status: 'failed', error };
   }
-}
+};
