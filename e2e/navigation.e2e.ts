@@ -53,6 +53,32 @@ test('Tab on the login screen reaches only its own controls, never the closed dr
 
 const daniel = demoMember('pending-usd');
 
+for (const window of [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+]) {
+  test(`with the drawer open on a ${window.width} × ${window.height} window, Tab reaches its menu and never the screen behind`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(window);
+    await openApp(page);
+    await signInAndVerify(page, daniel);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    const home = page.getByRole('button', { name: 'HOME', exact: true });
+    await expect(home).toBeVisible();
+    let reachedMenu = false;
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('Tab');
+      const behind = await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="home-screen"]') != null,
+      );
+      expect(behind, `focus ${i + 1} lies on the screen behind the open drawer`).toBe(false);
+      if (await home.evaluate((element) => element === document.activeElement)) reachedMenu = true;
+    }
+    expect(reachedMenu).toBe(true);
+  });
+}
+
 /** The browser's Back button; the app's page stays where it is (a same-document step). */
 async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
