@@ -27,7 +27,7 @@ export const modalBackdrop: ViewStyle = {
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: palette.translucentBlack,
+  backgroundColor: colors.Opacity40Color,
 };
 
 /**

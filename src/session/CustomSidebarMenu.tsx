@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/drawer';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors, palette } from '@/config/colors';
+import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
 import { sFontName } from '@/config/settings';
 import { useScreen, type Screen } from '@/config/useScreen';
@@ -71,7 +71,7 @@ export function CustomSidebarMenu({ state, navigation, descriptors }: DrawerCont
               focused={focused}
               onPress={() => navigation.navigate(route.name)}
               labelStyle={[options?.drawerLabelStyle, focused ? look.focusedLabel : look.label]}
-              activeTintColor={palette.green}
+              activeTintColor={colors.blue}
               inactiveTintColor={colors.black}
               style={look.item}
             />
@@ -108,7 +108,7 @@ function menuLook(screen: Screen) {
       textAlign: 'left',
     } satisfies TextStyle,
     label,
-    focusedLabel: { ...emphasis, color: palette.green } satisfies TextStyle,
+    focusedLabel: { ...emphasis, color: colors.blue } satisfies TextStyle,
     logoutLabel: {
       ...label,
       fontSize: screen.wp(3.75),

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ScreenOptions } from '@/ui/screenOptions';
 import { useVisitAlerts } from '@/ui/visitAlerts';
-import { colors, palette } from '@/config/colors';
+import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
 import { sExitApp, sExitConfirmation, sPhaseOneLaunchParagraph, sPhaseOneTitle } from '@/config/messages';
 import { sFontName, sHimalayaFontName } from '@/config/settings';
@@ -99,7 +99,7 @@ export function LoginScreen() {
   const link: TextStyle = {
     ...emphasis,
     fontSize: screen.wp(4.15),
-    color: palette.yellow,
+    color: colors.darkYellowFamilyPage,
     textDecorationLine: 'underline',
   };
 

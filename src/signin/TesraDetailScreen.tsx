@@ -14,7 +14,7 @@ import {
 import { showRoute } from '@/navigation/navigationRef';
 import type { ScreenOptions } from '@/ui/screenOptions';
 import { BusySpinner } from '@/ui/BusySpinner';
-import { colors, palette } from '@/config/colors';
+import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
 import { FieldError } from '@/ui/FieldError';
 import {
@@ -98,7 +98,7 @@ export function TesraDetailScreen() {
   const text: TextStyle = { fontFamily: sFontName, color: colors.white, fontSize: screen.wp(4.25) };
   const link: TextStyle = {
     ...emphasis,
-    color: palette.yellow,
+    color: colors.darkYellowFamilyPage,
     textDecorationLine: 'underline',
   };
   const provider = sType === sSignTypeGoogle ? 'Google' : 'Apple';

@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
-import { colors, palette } from '@/config/colors';
+import { colors } from '@/config/colors';
 import { PickerButtons } from './PickerButtons';
 import type { DatePickerProps } from './types';
 
@@ -55,6 +55,6 @@ export default function NativeDatePicker(props: DatePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.translucentBlack, padding: 16 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.Opacity40Color, padding: 16 },
   sheet: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
 });
