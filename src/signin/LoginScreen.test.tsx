@@ -156,7 +156,7 @@ describe('the login screen itself', () => {
     // a line break, then three paragraphs with a blank line between each two
     expect(openAlerts()[0]!.message).toMatch(/^\n[^\n]+\n\n[^\n]+\n\n[^\n]+$/);
     expect(openAlerts()[0]!.buttons.map((b) => b.text)).toEqual(['Ok']);
-    act(() => pressAlertButton('Phase I Launch', 'Ok'));
+    pressAlertButton('Phase I Launch', 'Ok');
     fireEvent.press(screen.getByRole('link', { name: 'Read Me' }));
     expect(tapOutsideAlert('Phase I Launch')).toBe(true);
     expect(shownAlerts()).toHaveLength(2);

@@ -116,7 +116,7 @@ describe('verifying a member', () => {
     await verificationScreen();
     fill('1234567', '16-06-1990');
     await pressVerify();
-    act(() => pressAlertButton('Verification failed', 'Ok'));
+    pressAlertButton('Verification failed', 'Ok');
     fireEvent.changeText(screen.getByLabelText('Date of Birth'), '15-06-1990');
     await pressVerify();
     await waitFor(() => expect(currentRouteName()).toBe('Home'));

@@ -1,3 +1,5 @@
+// the pure entry: this module is first required inside a hook, where the main one cannot add its own hooks
+import { act } from '@testing-library/react-native/pure';
 import type { AlertButton, AlertOptions } from '@/platform/alert/types';
 
 /** Stands in for the alert facility in component tests: records each alert and lets a test press its buttons. */
@@ -53,12 +55,18 @@ function find(title: string): RecordedAlert {
   return alert;
 }
 
+/**
+ * A press of one of the alert's buttons. As with a press on the screen, what the button sets off at once (a new
+ * route, a screen's state) is drawn before this returns; what it starts (a call) the test awaits itself.
+ */
 export function pressAlertButton(title: string, buttonText: string): void {
   const alert = find(title);
   const button = alert.buttons.find((b) => b.text === buttonText);
   if (!button) throw new Error(`Alert "${title}" has no button "${buttonText}"`);
   open = open.filter((a) => a !== alert);
-  button.onPress?.();
+  act(() => {
+    button.onPress?.();
+  });
 }
 
 /** A tap outside the alert: closes it only when it is cancelable. Returns whether it closed. */
@@ -66,7 +74,9 @@ export function tapOutsideAlert(title: string): boolean {
   const alert = find(title);
   if (!alert.options.cancelable) return false;
   open = open.filter((a) => a !== alert);
-  alert.options.onDismiss?.();
+  act(() => {
+    alert.options.onDismiss?.();
+  });
   return true;
 }
 
