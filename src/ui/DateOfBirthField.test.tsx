@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { loadFonts } from '@/test/loadFonts';
 import { DatePicker } from '@/platform/datePicker';
 import { DateOfBirthField } from './DateOfBirthField';
 import { shapeDateDigits } from './shapeDateDigits';
@@ -28,6 +29,9 @@ describe('the date mask', () => {
 });
 
 describe('DateOfBirthField', () => {
+  // as in the app, the field is drawn once the fonts are in
+  beforeAll(loadFonts);
+
   test('typed digits and a picked day share the one value', () => {
     render(<Form />);
     const field = screen.getByLabelText('Date of Birth');
