@@ -27,3 +27,15 @@ jest.mock('./src/history/chunks', () => ({
   loadStatementSection: jest.fn(async () => require('./src/history/statement/YearlyStatementSection')),
   loadStatementPdf: jest.fn(async () => require('./src/history/statement/statementPdf')),
 }));
+
+// The stand-in native constants name React Native 1000.0.0, a version that libraries read as older than 0.82:
+// the drawer then reaches for the deprecated InteractionManager, which the phone's own version never does.
+const platformConstants = require('react-native/Libraries/BatchedBridge/NativeModules').default
+  .PlatformConstants;
+const installedVersion = require('react-native/package.json').version as string;
+const [major, minor, patch] = installedVersion.split('.').map(Number);
+const mockedConstants = platformConstants.getConstants();
+platformConstants.getConstants = () => ({
+  ...mockedConstants,
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
