@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 // Each test starts with no alert or toast on record, a Google fake that answers as a fresh phone does (in the
 // files that mock the facility with it), and a phone whose storage holds no payment journal.
 beforeEach(async () => {
@@ -17,4 +19,22 @@ beforeEach(() => {
     if (typeof parts[0] === 'string' && parts[0].startsWith('[dunvel] ')) return;
     forwardWarn(...parts);
   });
+});
+
+// A console.error is a fault that no assertion saw: React's word that an update escaped act (the test looked
+// before the app had finished, or a screen changed after it had gone) or the app's own. The test fails on it; one
+// that expects such a line mocks console.error itself.
+const forwardError = console.error.bind(console);
+let errorsOfTest: string[] = [];
+beforeEach(() => {
+  errorsOfTest = [];
+  jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+    errorsOfTest.push(format(...parts));
+    forwardError(...parts);
+  });
+});
+afterEach(() => {
+  if (errorsOfTest.length > 0) {
+    throw new Error(`console.error during the test:\n${errorsOfTest.join('\n')}`);
+  }
 });
