@@ -23,7 +23,7 @@ jest.mock('./src/platform/push', () => require('./src/test/pushQuiet'));
 jest.mock('./src/receipts/loadReceiptDownload', () => ({
   loadReceiptDownload: jest.fn(async () => require('./src/receipts/receiptDownload')),
 }));
-jest.mock('./src/history/chunks', () => ({
+jest.mock('./src/history/statement/loadStatement', () => ({
   loadStatementSection: jest.fn(async () => require('./src/history/statement/YearlyStatementSection')),
   loadStatementPdf: jest.fn(async () => require('./src/history/statement/statementPdf')),
 }));

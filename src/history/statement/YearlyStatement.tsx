@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { debugLog } from '@/config/debugLog';
-import { loadStatementSection } from '../chunks';
+import { loadStatementSection } from './loadStatement';
 import type { YearlyStatementProps } from './YearlyStatementSection';
 
 // Its code arrives when a history with payments first shows. A load that fails (a web build that lost its

@@ -8,7 +8,7 @@ import { pdfText } from '@/test/pdfText';
 import { shownToasts } from '@/test/toastRecorder';
 import { downloadStatement, sStatementNotMade, sStatementNotSaved } from './downloadStatement';
 import { loadReceiptDownload } from '@/receipts/loadReceiptDownload';
-import { loadStatementPdf } from '../chunks';
+import { loadStatementPdf } from './loadStatement';
 
 jest.mock('@/platform/files', () => ({ saveReceipt: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));

@@ -8,7 +8,7 @@ import { showOkAlert } from '@/config/showOkAlert';
 import type { ReceiptPlace } from '@/platform/files';
 import type { PdfTexts } from '@/receipts/savePdf';
 import { loadReceiptDownload } from '@/receipts/loadReceiptDownload';
-import { loadStatementPdf } from '../chunks';
+import { loadStatementPdf } from './loadStatement';
 import { statementContent, type StatementRequest } from './statementContent';
 
 export const sStatementNotMade = 'The statement could not be made on this device. Please try again.';
