@@ -13,6 +13,7 @@ import {
   pressOnPayPal,
   signInAndVerify,
   signInWithGoogle,
+  submitVerification,
 } from './steps';
 
 /** Whether the keyboard focus lies inside the login screen (null when it is on the page itself). */
@@ -246,4 +247,22 @@ test('"Yes" to the exit question leaves the app for the page before it', async (
   await browserBack(page);
   await pressAlertButton(page, 'Exit App', 'Yes');
   await page.waitForURL(before);
+});
+
+test('the browser tab is named after the screen: its header title and the app, or the app alone', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await expect(page).toHaveTitle('Dunvel');
+  await signInWithGoogle(page, daniel.googleEmail!);
+  await expect(page).toHaveTitle('Dunvel');
+  await submitVerification(page, daniel.tesraId, daniel.dob);
+  await expectScreenTitle(page, 'HOME');
+  await expect(page).toHaveTitle('HOME · Dunvel');
+  for (const screen of ['FRIENDS & FAMILY', 'DUNVEL HISTORY', 'MY PROFILE', 'CONTACT US']) {
+    await openScreen(page, screen);
+    await expect(page).toHaveTitle(`${screen} · Dunvel`);
+  }
+  await openMenuItem(page, 'SELF DUNVEL');
+  await expect(page).toHaveTitle('SELF DUNVEL · Dunvel');
 });

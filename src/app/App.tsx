@@ -14,6 +14,7 @@ import { AppColumn } from './AppColumn';
 import { useAppFonts } from './appFonts';
 import { AppSession } from '@/session/AppSession';
 import { ConfigurationError } from './ConfigurationError';
+import { documentTitle } from './documentTitle';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { installNavigatorBack } from './navigatorBack';
@@ -46,7 +47,11 @@ export function App({ store = appStore }: Props) {
           <Provider store={store}>
             <ToastHost>
               <AppSession store={store}>
-                <NavigationContainer ref={navigationRef} onReady={hideSplashOnce}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={hideSplashOnce}
+                  documentTitle={documentTitle}
+                >
                   <MainNavigator />
                 </NavigationContainer>
                 <PaymentJournalKeeper store={store} />

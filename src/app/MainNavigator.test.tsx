@@ -4,7 +4,10 @@ import { StatusBar } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { menuLabels, menuRoutes, signedInState } from '@/test/fixtures';
 import { advance, runOnFakeClock } from '@/test/clock';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { currentRouteName, drawerIndex, renderApp, showRouteNow } from '@/test/renderApp';
+import { documentTitle } from './documentTitle';
 import { filterDrawerState } from './filterDrawerState';
 import { drawerRouteNames, routeTable } from './routes';
 
@@ -22,6 +25,29 @@ describe('route table', () => {
     expect(routeTable.filter((r) => r.drawer).map((r) => r.drawer!.label)).toEqual(menuLabels);
     expect(routeTable.filter((r) => !r.swipe).map((r) => r.name)).toEqual(['Login', 'TesraDetail']);
     expect(drawerRouteNames).not.toContain('FriendDunvel');
+  });
+});
+
+describe('the browser tab of each route', () => {
+  test.each<[RouteName, string]>([
+    ['Home', 'HOME · Dunvel'],
+    ['SelfDunvel', 'SELF DUNVEL · Dunvel'],
+    ['FriendDunvelIntermediate', 'FRIENDS & FAMILY · Dunvel'],
+    ['DunvelHistory', 'DUNVEL HISTORY · Dunvel'],
+    ['FileDispute', 'FILE DISPUTE · Dunvel'],
+    ['MyProfile', 'MY PROFILE · Dunvel'],
+    ['ContactUs', 'CONTACT US · Dunvel'],
+    ['Login', 'Dunvel'],
+    ['TesraDetail', 'Dunvel'],
+    ['FriendDunvel', 'FRIENDS & FAMILY · Dunvel'],
+  ])('%s is titled "%s"', async (route, title) => {
+    await renderApp({ route, state: signedInState() });
+    expect(currentRouteName()).toBe(route);
+    const shown = documentTitle.formatter!(
+      navigationRef.getCurrentOptions(),
+      navigationRef.getCurrentRoute(),
+    );
+    expect(shown).toBe(title);
   });
 });
 
