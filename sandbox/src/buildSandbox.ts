@@ -56,7 +56,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltS
     ledgers,
     orders: new Orders(db, now, () => runtime.paypal.orderLifetimeSeconds),
     // a recorded payment changes the member's summary
-    payments: new Payments(db, now, (tesraId) => ledgers.forgetMember(tesraId)),
+    payments: new Payments(db, (tesraId) => ledgers.forgetMember(tesraId)),
     disputes: new Disputes(db, settings.dataDir, now),
     sessions: new SessionTokens(
       db,
@@ -84,7 +84,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltS
   if (settings.testMode)
     app.addHook('onRequest', async (request, reply) => applyFault(context, request, reply));
   if (settings.devMode) allowLoopbackOrigins(app);
-  app.addHook('preClose', async () => context.push.close());
+  app.addHook('preClose', async () => {
+    context.push.close();
+    // a call held back by the test switch ends before the data go
+    context.faults.release();
+  });
   app.addHook('onClose', async () => db.close());
 
   apiRoutes(app, context);

@@ -8,6 +8,7 @@ import type { Session } from './sessionTokens';
 export class Rights {
   private readonly selectFriend;
   private readonly insertFriend;
+  private readonly selectFriends;
 
   constructor(db: SandboxDatabase) {
     this.selectFriend = db.prepare<[string, string], number>(
@@ -16,6 +17,14 @@ export class Rights {
     this.insertFriend = db.prepare<[string, string]>(
       'INSERT OR IGNORE INTO session_friends (sid, tesra_id) VALUES (?, ?)',
     );
+    this.selectFriends = db.prepare<[string], string>(
+      'SELECT tesra_id FROM session_friends WHERE sid = ? ORDER BY tesra_id',
+    );
+  }
+
+  /** The members verified in this sign-in, besides the member. */
+  friendsOf(session: Session): string[] {
+    return this.selectFriends.pluck().all(session.sid);
   }
 
   canRead(session: Session, tesraId: string): boolean {

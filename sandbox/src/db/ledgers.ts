@@ -1,5 +1,5 @@
 import { buildSummary, type Summary } from '../dues/buildSummary';
-import { fiscalYearOf } from '../dues/fiscalYear';
+import { fiscalYearOf, indiaDayOf } from '../dues/fiscalYear';
 import { fromMinorUnits } from '../dues/money';
 import type { CurrencyCode, DuesContext, DuesRate, Fees, MemberLedger, Region } from '../dues/types';
 import type { SandboxDatabase } from './openDatabase';
@@ -15,6 +15,12 @@ interface MemberRow {
   paid_until: string | null;
 }
 
+/** The server-wide figures that can change while it runs: one rupee in dollars (null when none is set), the fees. */
+export interface DuesSettings {
+  exchangeRate: number | null;
+  fees: Fees;
+}
+
 export interface MemberRecord {
   tesraId: string;
   firstName: string;
@@ -23,9 +29,10 @@ export interface MemberRecord {
   googleEmail: string | null;
 }
 
-/** The calendar day in the machine's own time zone, in which the dues rules count years and ages. */
-function dayOf(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+/** The calendar day in India, in which the dues rules count years and ages. */
+function dayOf(moment: Date): string {
+  const { year, month, date } = indiaDayOf(moment);
+  return `${year}-${month + 1}-${date}`;
 }
 
 /**
@@ -38,7 +45,7 @@ export class Ledgers {
   private reference:
     | { regions: Region[]; regionsById: ReadonlyMap<number, Region>; rates: ReadonlyMap<string, DuesRate> }
     | undefined;
-  private settings: { exchangeRate: number | null; fees: Fees } | undefined;
+  private settings: DuesSettings | undefined;
   private readonly summaries = new Map<string, { day: string; json: string | null }>();
 
   constructor(private readonly db: SandboxDatabase) {
@@ -186,7 +193,7 @@ export class Ledgers {
   }
 
   /** The exchange rate and the fees, read from their rows once until a setting changes. */
-  private duesSettings() {
+  duesSettings(): DuesSettings {
     if (!this.settings) {
       const value = this.config('exchange_rate');
       const rate = value === undefined ? NaN : Number(value);
@@ -207,9 +214,10 @@ export class Ledgers {
     return this.duesSettings().exchangeRate;
   }
 
-  context(today: Date): DuesContext {
+  /** The dues rules' figures at a moment: today's settings, or those kept with an order when it was created. */
+  context(today: Date, settings: DuesSettings = this.duesSettings()): DuesContext {
     const { regionsById: regions, rates } = this.referenceData();
-    const { exchangeRate, fees } = this.duesSettings();
+    const { exchangeRate, fees } = settings;
     return {
       regions,
       rate(year, currency) {

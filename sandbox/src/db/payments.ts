@@ -66,7 +66,6 @@ export class Payments {
 
   constructor(
     private readonly db: SandboxDatabase,
-    private readonly now: () => Date,
     /** told of each member whose payments changed, once the change is committed */
     private readonly memberChanged: (tesraId: string) => void,
   ) {
@@ -104,12 +103,12 @@ export class Payments {
    * Records a captured order once: the check for an earlier recording and the insert run in one transaction,
    * and the order id is unique, so a repeated or concurrent recording of the same order adds nothing.
    */
-  record(recording: Recording, orderId: string, recordJson: string): RecordOutcome {
+  record(recording: Recording, orderId: string, recordJson: string, paidAt: Date): RecordOutcome {
     const outcome = this.db.transaction((): RecordOutcome => {
       const earlier = this.byOrder(orderId);
       if (earlier)
         return { receiptNumber: earlier.receiptNumber, repeated: true, emailMessage: earlier.emailMessage };
-      const receiptNumber = nextReceiptNumber(this.db, this.now());
+      const receiptNumber = nextReceiptNumber(this.db, paidAt);
       const inserted = this.prepare(
         `INSERT INTO payments (receipt_number, order_id, tesra_id, paid_by_tesra_id, payment_mode, currency,
              total_minor, charged_minor, business_donation_minor, additional_donation_minor, arrears_minor, paid_at,
@@ -125,7 +124,7 @@ export class Payments {
         toMinorUnits(recording.businessDonation),
         toMinorUnits(recording.additionalDonation),
         toMinorUnits(recording.arrears),
-        this.now().toISOString(),
+        paidAt.toISOString(),
         recordJson,
       );
       const insertYear = this.prepare(

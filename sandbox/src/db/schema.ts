@@ -2,7 +2,7 @@
  * Bumped whenever a table changes shape; a data folder made for another version is emptied and seeded again
  * (its SQLite file keeps the version as `user_version`).
  */
-export const schemaVersion = 2;
+export const schemaVersion = 3;
 
 /**
  * Every statement is idempotent, so that opening an existing data folder changes nothing. Money is kept as
@@ -73,8 +73,20 @@ CREATE TABLE IF NOT EXISTS orders (
   payer_id TEXT,
   capture_id TEXT,
   capture_json TEXT,
+  capture_http_status INTEGER,
+  capture_reply_json TEXT,
+  captured_at TEXT,
+  exchange_rate REAL,
+  fixed_fee_minor INTEGER NOT NULL,
+  percentage_us REAL NOT NULL,
+  percentage_others REAL NOT NULL,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
+) STRICT;
+CREATE TABLE IF NOT EXISTS order_friends (
+  order_id TEXT NOT NULL REFERENCES orders (id),
+  tesra_id TEXT NOT NULL,
+  PRIMARY KEY (order_id, tesra_id)
 ) STRICT;
 CREATE TABLE IF NOT EXISTS payments (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -135,6 +147,7 @@ export const dataTables = [
   'receipts',
   'payment_years',
   'payments',
+  'order_friends',
   'orders',
   'session_friends',
   'sessions',

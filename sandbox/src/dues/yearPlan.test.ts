@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { ageOn, fiscalYearOf, isMinorIn, previousYearPenalised } from './fiscalYear';
+import { ageOn, fiscalYearOf, indiaTime, isMinorIn, previousYearPenalised } from './fiscalYear';
 import { planYears } from './yearPlan';
 import type { DuesContext, MemberLedger, Region } from './types';
 
@@ -38,19 +38,22 @@ function ledger(overrides: Partial<MemberLedger> = {}): MemberLedger {
 }
 
 describe('fiscal years', () => {
-  const cases: [Date, number][] = [
-    [new Date(2026, 3, 1), 2026],
-    [new Date(2026, 2, 31, 23, 59), 2025],
-    [new Date(2026, 11, 23), 2026],
+  // the year turns at midnight in India, which is 31 March 18:30 in UTC, whatever the machine's zone
+  const cases: [string, Date, number][] = [
+    ['1 April 00:00 India time', indiaTime(2026, 3, 1), 2026],
+    ['31 March 23:59 India time', indiaTime(2026, 2, 31, 23, 59), 2025],
+    ['31 March 18:30 UTC', new Date(Date.UTC(2026, 2, 31, 18, 30)), 2026],
+    ['31 March 18:29 UTC', new Date(Date.UTC(2026, 2, 31, 18, 29)), 2025],
+    ['23 December', indiaTime(2026, 11, 23), 2026],
   ];
-  for (const [day, year] of cases)
-    test(`${day.toDateString()} lies in ${year}`, () => assert.equal(fiscalYearOf(day), year));
+  for (const [name, moment, year] of cases)
+    test(`${name} lies in ${year}`, () => assert.equal(fiscalYearOf(moment), year));
 
   test('ages count whole years, a 29 February birthday on 28 February', () => {
-    assert.equal(ageOn('1990-06-15', new Date(2020, 5, 14)), 29);
-    assert.equal(ageOn('1990-06-15', new Date(2020, 5, 15)), 30);
-    assert.equal(ageOn('2000-02-29', new Date(2001, 1, 28)), 1);
-    assert.equal(ageOn('2000-02-29', new Date(2001, 1, 27)), 0);
+    assert.equal(ageOn('1990-06-15', indiaTime(2020, 5, 14, 23, 59)), 29);
+    assert.equal(ageOn('1990-06-15', indiaTime(2020, 5, 15)), 30);
+    assert.equal(ageOn('2000-02-29', indiaTime(2001, 1, 28)), 1);
+    assert.equal(ageOn('2000-02-29', indiaTime(2001, 1, 27)), 0);
   });
 
   test('a member is a minor in a year that starts before their 18th birthday', () => {
@@ -59,9 +62,9 @@ describe('fiscal years', () => {
   });
 
   test("the previous year's grace ends on 30 September", () => {
-    assert.equal(previousYearPenalised(new Date(2026, 8, 30, 23)), false);
-    assert.equal(previousYearPenalised(new Date(2026, 9, 1)), true);
-    assert.equal(previousYearPenalised(new Date(2027, 2, 1)), true);
+    assert.equal(previousYearPenalised(indiaTime(2026, 8, 30, 23, 59)), false);
+    assert.equal(previousYearPenalised(indiaTime(2026, 9, 1)), true);
+    assert.equal(previousYearPenalised(indiaTime(2027, 2, 1)), true);
   });
 });
 

@@ -11,9 +11,10 @@ export async function applyFault(context: SandboxContext, request: FastifyReques
   if (call === undefined) return;
   const fault = context.faults.take(call);
   if (!fault) return;
-  if (fault.delayMs !== undefined) {
-    await sleep(fault.delayMs);
-    // a delay alone: the call goes on as usual, even when the caller has given up waiting meanwhile
+  if (fault.delayMs !== undefined || fault.hold === true) {
+    if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+    if (fault.hold === true) await context.faults.hold(call);
+    // held back alone: the call goes on as usual, even when the caller has given up waiting meanwhile
     if (fault.status === undefined && fault.body === undefined && !fault.noReply) return;
   }
   if (fault.noReply) {

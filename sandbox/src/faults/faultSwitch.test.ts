@@ -75,6 +75,35 @@ describe('the fault switch', () => {
     assert.equal(typeof (ping.json() as { token: unknown }).token, 'string');
   });
 
+  test('holds a call back until the switch releases it, then lets it run as usual', async () => {
+    await setFault({ call: 'Ping', hold: true });
+    let answered = false;
+    const held = sandbox.api('GET', 'DunvelPayment/Ping', { token }).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    const heldCalls = async () =>
+      (
+        (await sandbox.app.inject({ method: 'GET', url: '/sandbox/test/faults' })).json() as {
+          held: string[];
+        }
+      ).held;
+    while ((await heldCalls()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    assert.deepEqual(await heldCalls(), ['Ping']);
+    // the other calls pass, and so does the next Ping: the hold was set for once
+    assert.equal((await history()).statusCode, 200);
+    assert.equal((await sandbox.api('GET', 'DunvelPayment/Ping', { token })).statusCode, 200);
+    assert.equal(answered, false);
+    const released = await sandbox.app.inject({
+      method: 'POST',
+      url: '/sandbox/test/faults/release',
+      payload: { call: 'Ping' },
+    });
+    assert.deepEqual(released.json(), { released: 1 });
+    assert.equal((await held).statusCode, 200);
+    assert.deepEqual(await heldCalls(), []);
+  });
+
   test('a delay beside a status answers that status once the delay is over', async () => {
     await setFault({ call: 'GetPaymentHistory', delayMs: 50, status: 503 });
     assert.equal((await history()).statusCode, 503);
@@ -98,6 +127,7 @@ test('without test mode the switch does not exist', async () => {
   try {
     for (const [method, url] of [
       ['POST', '/sandbox/test/faults'],
+      ['POST', '/sandbox/test/faults/release'],
       ['DELETE', '/sandbox/test/faults'],
       ['POST', '/sandbox/test/settings'],
       ['POST', '/sandbox/test/reset'],

@@ -68,7 +68,8 @@ describe('the PayPal pages and CaptureOrder', () => {
     assert.deepEqual(record.purchase_units[0]!.amount, { currency_code: 'USD', value: '37.38' });
     assert.equal('token' in record, false);
 
-    assert.equal((await capture(orderId)).statusCode, 422);
+    // captured once: a repeated capture answers the same, and the order cannot be approved again
+    assert.deepEqual((await capture(orderId)).json(), record);
     assert.equal((await approve(orderId)).statusCode, 409);
   });
 

@@ -11,6 +11,27 @@ import { checkoutPath, paypalIdPattern } from '../stand-ins/paypalPaths';
 const maxAmount = 1_000_000;
 
 export function orderRoutes(app: FastifyInstance, context: SandboxContext): void {
+  /** Captures an approved order that has not expired; undefined when it cannot be captured. */
+  const captureOf = (orderId: string, origin: string) => {
+    const order = context.orders.get(orderId);
+    if (!order || order.status !== 'APPROVED' || order.expired) return undefined;
+    const payer = context.ledgers.member(order.payerTesraId)!;
+    const behaviour = context.runtime.paypal;
+    const captured = context.orders.capture(
+      order.id,
+      (approved, captureId) =>
+        captureRecord(approved, captureId, payer, context.now(), {
+          captureStatus: behaviour.captureStatus,
+          origin,
+        }),
+      (record) => ({
+        httpStatus: behaviour.captureHttpStatus,
+        body: captureReply(record, behaviour.captureReturn),
+      }),
+    );
+    return captured?.captureAnswer ?? undefined;
+  };
+
   defineSessionCall<{ amount: string }>(app, context, {
     name: 'CreateOrder',
     method: 'GET',
@@ -28,7 +49,11 @@ export function orderRoutes(app: FastifyInstance, context: SandboxContext): void
       if (!(value > 0) || value > maxAmount) {
         throw new ApiError(400, `The amount must be above 0 and at most ${maxAmount}.`);
       }
-      const order = context.orders.create(session.tesraId, query.amount);
+      // the order is bound to its moment: a recording sent later is judged by what was in force now
+      const order = context.orders.create(session.tesraId, query.amount, {
+        dues: context.ledgers.duesSettings(),
+        friendTesraIds: context.rights.friendsOf(session),
+      });
       const origin = publicOrigin(request);
       return {
         id: order.id,
@@ -54,24 +79,18 @@ export function orderRoutes(app: FastifyInstance, context: SandboxContext): void
     // PayPal's refusals are relayed in PayPal's shape
     handler: ({ query, session, request, reply }) => {
       const order = context.orders.get(query.orderID);
-      // another member's order is as good as unknown to this one, and PayPal forgets an expired order
-      if (!order || order.payerTesraId !== session.tesraId || order.expired) {
-        throw paypalError(404, 'INVALID_RESOURCE_ID');
+      // another member's order is as good as unknown to this one
+      if (!order || order.payerTesraId !== session.tesraId) throw paypalError(404, 'INVALID_RESOURCE_ID');
+      // a capture repeated (the first answer lost on the way) gets the first answer again, as PayPal gives a
+      // repeated capture with the same PayPal-Request-Id, which a server sends with every capture of an order
+      const answered = order.captureAnswer ?? captureOf(order.id, publicOrigin(request));
+      if (answered) {
+        reply.code(answered.httpStatus);
+        return answered.body;
       }
-      if (order.status === 'COMPLETED') throw paypalError(422, 'ORDER_ALREADY_CAPTURED');
-      if (order.status !== 'APPROVED') throw paypalError(422, 'ORDER_NOT_APPROVED');
-      const payer = context.ledgers.member(session.tesraId)!;
-      const behaviour = context.runtime.paypal;
-      const origin = publicOrigin(request);
-      const captured = context.orders.capture(order.id, (approved, captureId) =>
-        captureRecord(approved, captureId, payer, context.now(), {
-          captureStatus: behaviour.captureStatus,
-          origin,
-        }),
-      );
-      if (!captured?.capture) throw paypalError(422, 'ORDER_NOT_APPROVED');
-      reply.code(behaviour.captureHttpStatus);
-      return captureReply(captured.capture, behaviour.captureReturn);
+      // PayPal forgets an order not captured in time
+      if (order.expired) throw paypalError(404, 'INVALID_RESOURCE_ID');
+      throw paypalError(422, 'ORDER_NOT_APPROVED');
     },
   });
 }

@@ -48,14 +48,18 @@ export function recordingRoutes(app: FastifyInstance, context: SandboxContext): 
       }
       const earlier = context.payments.byOrder(order.id);
       if (earlier) return recorded(earlier.receiptNumber, earlier.emailMessage);
-      if (!context.rights.canRead(session, payment.sTesraId)) throw forbidden();
-      const now = context.now();
-      const ledger = context.ledgers.ledger(payment.sTesraId, now);
+      // the order was bound to the friends verified when it was created: a later session records it for them
+      const forFriend = order.friendTesraIds.includes(payment.sTesraId);
+      if (!forFriend && !context.rights.canRead(session, payment.sTesraId)) throw forbidden();
+      // judged at the order's moment: its day, fiscal year, exchange rate and fees, so that a recording retried
+      // later (a day, a rate change, a new fiscal year) is held to what the member was shown and charged
+      const orderedAt = new Date(order.createdAt);
+      const ledger = context.ledgers.ledger(payment.sTesraId, orderedAt);
       if (!ledger) throw forbidden();
       const check = checkRecording({
         body,
         ledger,
-        context: context.ledgers.context(now),
+        context: context.ledgers.context(orderedAt, order.dues),
         payerTesraId: session.tesraId,
         captured: { currency: order.currency, value: order.amount },
       });
@@ -63,7 +67,9 @@ export function recordingRoutes(app: FastifyInstance, context: SandboxContext): 
 
       let outcome;
       try {
-        outcome = context.payments.record(check.recording, order.id, JSON.stringify(body));
+        // paid when PayPal took the money, which a recording retried later does not move
+        const paidAt = new Date(order.capturedAt ?? context.now().toISOString());
+        outcome = context.payments.record(check.recording, order.id, JSON.stringify(body), paidAt);
       } catch (error) {
         request.log.error({ err: { message: (error as Error).message } }, 'recording a payment failed');
         return refused(rolledBackMessage);

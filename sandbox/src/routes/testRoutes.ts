@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { maxTokenLifetimeSeconds } from '../config/settings';
 import type { SandboxContext } from '../context';
 import type { Fault } from '../faults/faultSwitch';
-import { callNames } from '../http/callNames';
+import { callNames, type CallName } from '../http/callNames';
 import { seedDatabase } from '../seed/seedDatabase';
 import {
   captureStatuses,
@@ -41,24 +41,42 @@ export function testRoutes(app: FastifyInstance, context: SandboxContext): void 
             body: {},
             noReply: { type: 'boolean' },
             delayMs: { type: 'integer', minimum: 1, maximum: maxFaultDelayMs },
+            hold: { type: 'boolean' },
             times: { type: 'string', enum: ['once', 'always'] },
           },
         },
       },
     },
     (request) => {
-      const { call, status, body, noReply, delayMs, times = 'once' } = request.body;
-      context.faults.set({ call, status, body, noReply, delayMs, times });
+      const { call, status, body, noReply, delayMs, hold, times = 'once' } = request.body;
+      context.faults.set({ call, status, body, noReply, delayMs, hold, times });
       return { faults: context.faults.list() };
     },
   );
 
-  app.get('/sandbox/test/faults', () => ({ faults: context.faults.list() }));
+  app.get('/sandbox/test/faults', () => ({
+    faults: context.faults.list(),
+    held: context.faults.heldCalls(),
+  }));
 
   app.delete('/sandbox/test/faults', () => {
     context.faults.clear();
     return { faults: [] };
   });
+
+  app.post<{ Body: { call?: CallName } }>(
+    '/sandbox/test/faults/release',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { call: { type: 'string', enum: [...callNames] } },
+        },
+      },
+    },
+    (request) => ({ released: context.faults.release(request.body.call) }),
+  );
 
   app.post<{ Body: SettingsBody }>(
     '/sandbox/test/settings',

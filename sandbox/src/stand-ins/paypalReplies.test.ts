@@ -110,6 +110,12 @@ describe('the capture reply, as the server asks for it', () => {
       const self = (await follow(order.links[0]!)).json() as OrderReply;
       assertValid(validOrder, self, 'the order behind its self link');
       assert.equal(self.purchase_units![0]!.payments.captures[0]!.status, captureStatus);
+      // the capture repeated, its first answer lost on the way: the same answer, as PayPal gives for the same
+      // PayPal-Request-Id, however the stand-in would answer a new capture now
+      await switchPayPal({ captureReturn: 'minimal', captureHttpStatus: 201, captureStatus: 'COMPLETED' });
+      const repeated = await captureOrder(sandbox, token, orderId);
+      assert.equal(repeated.statusCode, status);
+      assert.deepEqual(repeated.json(), order);
     });
   }
 });
@@ -122,13 +128,13 @@ describe("PayPal's refusals", () => {
     assert.equal(body.details[0]!.issue, issue);
   }
 
-  test('an order not approved, one captured already, and one unknown', async () => {
+  test('an order not approved, one unknown, and one of another member', async () => {
     const { orderId: notApproved } = await createOrder(sandbox, token, '5.00');
     await refusal(await captureOrder(sandbox, token, notApproved), 422, 'ORDER_NOT_APPROVED');
-    const { orderId } = await approvedOrder();
-    assert.equal((await captureOrder(sandbox, token, orderId)).statusCode, 200);
-    await refusal(await captureOrder(sandbox, token, orderId), 422, 'ORDER_ALREADY_CAPTURED');
     await refusal(await captureOrder(sandbox, token, 'NOSUCHORDER'), 404, 'INVALID_RESOURCE_ID');
+    const { orderId } = await approvedOrder();
+    const other = await sandbox.signIn('paid-employed');
+    await refusal(await captureOrder(sandbox, other, orderId), 404, 'INVALID_RESOURCE_ID');
   });
 
   test('an identifier longer than PayPal gives is bad input', async () => {

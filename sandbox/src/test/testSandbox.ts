@@ -22,6 +22,10 @@ export class TestClock {
   advanceSeconds(seconds: number): void {
     this.time += seconds * 1000;
   }
+
+  set(moment: Date): void {
+    this.time = moment.getTime();
+  }
 }
 
 export function temporaryDataDir(): string {
@@ -76,8 +80,9 @@ export function isoDob(member: DemoMember): string {
   return `${year}-${month}-${day}`;
 }
 
-export async function testSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
-  const clock = new TestClock();
+/** A sandbox on the test clock, which starts at `clockStart` when given. */
+export async function testSandbox(options: SandboxOptions = {}, clockStart?: Date): Promise<TestSandbox> {
+  const clock = new TestClock(clockStart);
   const dataDir = options.dataDir ?? temporaryDataDir();
   const built = await buildSandbox({
     dataDir,
