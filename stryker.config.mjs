@@ -1,13 +1,17 @@
-// Mutation testing of the dues engine, the checkout and its payment journal, the server client and the session: `npm run
-// test:mutation`. It is not part of `npm test`; bench/README.md says how to run it and read its report.
+// Mutation testing of the money and session code: the dues engine, the checkout and its payment journal, the receipts,
+// the yearly statement, the server client and the session: `npm run test:mutation`. It is not part of `npm test`;
+// bench/README.md says how to run it, on everything or on one folder, and how to read its report.
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   mutate: [
     'src/contribution/dues/**/*.ts',
-    '!src/dues/fixtures.ts',
+    // the engine's test records: a fault in them is one in the tests, not in the app
+    '!src/contribution/dues/fixtures.ts',
     'src/contribution/checkout/**/*.{ts,tsx}',
     'src/journal/**/*.{ts,tsx}',
+    'src/receipts/**/*.{ts,tsx}',
+    'src/history/statement/**/*.{ts,tsx}',
     'src/net/**/*.{ts,tsx}',
     'src/session/**/*.{ts,tsx}',
     '!**/*.test.{ts,tsx}',
