@@ -114,3 +114,32 @@ test("the member in view is read from the year's latest payment", () => {
   ];
   expect(contentOf(rows)).toMatchObject({ memberName: 'Asha', memberTesraId: 'CA0012345' });
 });
+
+/** In date order, each a payment in euros: a number, or an amount the history reply lets through unread. */
+const eurAmounts: [string, (number | null | undefined)[]][] = [
+  ['first', [undefined, 3]],
+  ['last', [3, undefined]],
+  ['between two that can be read', [3, undefined, 4]],
+  ['alone', [undefined]],
+  ['twice', [undefined, undefined]],
+  ['first, as JSON null', [null, 3]],
+  ['last, as JSON null', [3, null]],
+];
+
+test.each(eurAmounts)(
+  'an amount that cannot be read %s leaves the total of its currency unknown, and no other',
+  (_, amounts) => {
+    const eur = amounts.map(
+      (amount, day) =>
+        ({
+          ...payment({ sPaymentCurrency: 'EUR', dtPayment: `2025-06-0${day + 1}T10:00:00` }),
+          nDunvelTotalAmount: amount,
+        }) as HistoryRow,
+    );
+    const usd = [12.5, 7.5].map((nDunvelTotalAmount) => payment({ nDunvelTotalAmount }));
+    expect(contentOf([...eur, ...usd]).totals).toEqual([
+      { currency: 'EUR', cents: null, text: 'EUR -' },
+      { currency: 'USD', cents: 2000, text: 'USD 20' },
+    ]);
+  },
+);
