@@ -10,14 +10,13 @@ import {
   displayDunvelPayment,
   getAuthRegions,
   getExchangeRate,
-  isOk200,
+  isSessionEnded,
   PAID_UNTIL_MISSING,
-  renewSession,
   REPLY_ALERT_DELAY_MS,
   showGenericFailureAlert,
+  type Problem,
 } from '@/net';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch } from '@/store/hooks';
 import { applyExchangeRate, createContributionState, isLoadableSummary, loadSummary } from './dues';
 import { entryAdvice } from './entryAdvice';
 import type { Later } from '@/config/alertSchedule';
@@ -43,7 +42,6 @@ function showRateError(): void {
  * by the dues operations; `redraw` shows their results.
  */
 export function useContributionVisit(sTesraID: string, later: Later) {
-  const dispatch = useAppDispatch();
   const [state] = useState(createContributionState);
   const [phase, setPhase] = useState<VisitPhase>('loading');
   const [failureURL, setFailureURL] = useState('');
@@ -54,23 +52,22 @@ export function useContributionVisit(sTesraID: string, later: Later) {
 
   useEffect(() => {
     let left = false;
-    const fail = (status: number | undefined) => {
+    const fail = (problem: Problem) => {
       setPhase('failed');
-      if (status !== 401) later(() => showGenericFailureAlert(true), REPLY_ALERT_DELAY_MS);
+      if (problem !== 'sessionEnded') later(() => showGenericFailureAlert(true), REPLY_ALERT_DELAY_MS);
     };
 
     async function visit() {
       const regions = await getAuthRegions();
       if (left) return;
-      if (!isOk200(regions)) return fail(regions.status);
+      if (!regions.ok) return fail(regions.problem);
 
       const summary = await displayDunvelPayment(sTesraID);
       if (left) return;
-      if (!isOk200(summary)) return fail(summary.status);
-      renewSession(dispatch, summary.data);
+      if (!summary.ok) return fail(summary.problem);
       if (summary.data.message === PAID_UNTIL_MISSING) return setPhase('paidUntilMissing');
       // An incomplete summary is a failed call, not something to compute on.
-      if (!isLoadableSummary(summary.data.dunvel)) return fail(undefined);
+      if (!isLoadableSummary(summary.data.dunvel)) return fail('unreadable');
       loadSummary(state, summary.data.dunvel, regions.data);
       const advice = entryAdvice(state);
       setFailureURL(summary.data.failureURL ?? '');
@@ -79,8 +76,8 @@ export function useContributionVisit(sTesraID: string, later: Later) {
       const rate = await getExchangeRate();
       if (left) return;
       setRateSettled(true);
-      if (!isOk200(rate)) {
-        if (rate.status !== 401) later(showRateError, RATE_ERROR_DELAY_MS);
+      if (!rate.ok) {
+        if (!isSessionEnded(rate)) later(showRateError, RATE_ERROR_DELAY_MS);
         return;
       }
       if (!applyExchangeRate(state, rate.data)) return later(showRateError, RATE_ERROR_DELAY_MS);

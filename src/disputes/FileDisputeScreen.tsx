@@ -11,9 +11,8 @@ import { showOkAlert } from '@/config/showOkAlert';
 import { useFieldFocus } from '@/config/useFieldFocus';
 import { withoutOwnOutline } from '@/platform/fieldFocus';
 import { useScreen, type Screen } from '@/config/useScreen';
-import { isOk200, renewSession, reportFailure, submitDispute } from '@/net';
+import { reportFailure, submitDispute } from '@/net';
 import { CameraView } from '@/platform/camera';
-import { useAppDispatch } from '@/store/hooks';
 import { sMaximumFileSize, sMaximumTwoFiles } from './attachmentLimits';
 import { formCardStyles } from '@/ui/formCardStyles';
 import { FieldError } from '@/ui/FieldError';
@@ -33,7 +32,6 @@ interface DisputeForm {
 }
 
 export function FileDisputeScreen() {
-  const dispatch = useAppDispatch();
   const { later } = useVisitAlerts();
   const screen = useScreen();
   const card = formCardStyles(screen);
@@ -79,17 +77,16 @@ export function FileDisputeScreen() {
     }
     setBusy(true);
     const result = await submitDispute({ description, aFileResults: files.attachments });
-    if (isOk200(result)) {
+    if (result.ok) {
       setDescription('');
       clear();
       setBusy(false);
-      renewSession(dispatch, result.data);
       later(() => showOkAlert('Success', sFileDisputeSubmitSuccessMessage));
       return;
     }
     setBusy(false);
-    // a success status other than 200 is no success either
-    reportFailure(later, result.ok ? undefined : result.status);
+    // a success status other than 200 is no success either: the call takes none
+    reportFailure(later, result.problem);
   };
 
   const titles = files.attachments.map((attachment) => attachment.sTitle);

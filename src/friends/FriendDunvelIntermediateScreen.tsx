@@ -13,7 +13,6 @@ import { FieldError } from '@/ui/FieldError';
 import { FormCard } from '@/ui/FormCard';
 import { RequiredLabel } from '@/ui/RequiredLabel';
 import { usePingOnFocus } from '@/ui/usePingOnFocus';
-import { renewSession } from '@/net';
 import { showToast } from '@/platform/toast';
 import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { dateOfBirthRules, runMemberChecks, tesraNumberRules } from '@/ui/memberChecks';
@@ -53,10 +52,9 @@ export function FriendDunvelIntermediateScreen() {
     const result = await requestFriendVerification(entry.sTesraID, entry.dtDOBISO);
     if (!isVerified(result)) {
       setBusy(false);
-      handleUnverified(dispatch, later, result);
+      handleUnverified(later, result);
       return;
     }
-    renewSession(dispatch, result.data);
     setBusy(false);
     showToast(sVerificationSuccessfulMessage, 'short');
     // the friend's record has no country: the contribution screen reads only the number

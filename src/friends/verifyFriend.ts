@@ -2,14 +2,12 @@ import type { Later } from '@/config/alertSchedule';
 import { sEnteredDetailsDidntMatchDB, sVerificationFailedMessage } from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
 import {
-  isUnauthorized,
-  renewSession,
+  isSessionEnded,
   verifyFriendDetails,
   type CallResult,
   type CallSuccess,
   type VerifyFriendReply,
 } from '@/net';
-import type { AppDispatch } from '@/store/store';
 
 // The screen has no name fields; the server takes empty names as "not given" and decides on the number and
 // the date of birth alone.
@@ -21,7 +19,7 @@ export function requestFriendVerification(sTesraID: string, dtDOBISO: string) {
 
 /** Only the value true counts: a text "true" or a missing field is no verification. */
 export function isVerified(result: CallResult<VerifyFriendReply>): result is CallSuccess<VerifyFriendReply> {
-  return result.ok && result.status === 200 && result.data.verified === true;
+  return result.ok && result.data.verified === true;
 }
 
 function showVerificationFailed(): void {
@@ -29,15 +27,10 @@ function showVerificationFailed(): void {
 }
 
 /**
- * What follows a reply that is not a verification: every reply renews the session, verified or not; a 401
- * is left to the session handler; anything else is told as a failed verification 1 s later.
+ * What follows a reply that is not a verification (the call has renewed the session, verified or not): a 401
+ * is left to the session; anything else is told as a failed verification 1 s later.
  */
-export function handleUnverified(
-  dispatch: AppDispatch,
-  later: Later,
-  result: CallResult<VerifyFriendReply>,
-): void {
-  if (result.ok) renewSession(dispatch, result.data);
-  if (isUnauthorized(result)) return;
+export function handleUnverified(later: Later, result: CallResult<VerifyFriendReply>): void {
+  if (isSessionEnded(result)) return;
   later(showVerificationFailed);
 }

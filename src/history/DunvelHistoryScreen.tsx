@@ -7,7 +7,7 @@ import { debugLog } from '@/config/debugLog';
 import { Loader } from '@/ui/Loader';
 import { useScreenMargins } from '@/ui/useScreenMargins';
 import { nInitialBatchSize, nMaxBatchSize } from '@/config/settings';
-import { getPaymentHistory, isOk200, renewSession, reportFailure, type HistoryRow } from '@/net';
+import { getPaymentHistory, reportFailure, type HistoryRow } from '@/net';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { downloadReceipt } from '@/receipts/downloadReceipt';
 import { HistoryCard } from './HistoryCard';
@@ -40,19 +40,13 @@ export function DunvelHistoryScreen() {
         setBusy(true);
         void getPaymentHistory(sTesraID).then((result) => {
           if (!isShown()) return;
-          if (!result.ok) {
-            setBusy(false);
-            reportFailure(later, result.status);
-            return;
-          }
-          if (isOk200(result)) {
-            renewSession(dispatch, result.data);
-            setList((current) => nextHistoryList(result.data, paidUntilKnown, current));
-          }
           setBusy(false);
+          if (result.ok) setList((current) => nextHistoryList(result.data, paidUntilKnown, current));
+          // another success status changes nothing and tells nothing
+          else if (result.problem !== 'otherSuccess') reportFailure(later, result.problem);
         });
       },
-      [dispatch, later, sTesraID, paidUntilKnown],
+      [later, sTesraID, paidUntilKnown],
     ),
   );
 

@@ -1,15 +1,16 @@
-import { isOk200 } from '@/net';
-import { runLogout, type LogoutHeaderRule } from '@/session/logout';
+import { runLogout, type LogoutTerms } from '@/session/logout';
 
 const sLoggedOutSuccessfully = 'Logged Out successfully';
 
 /**
  * Unlike the sidebar, Home removes the bearer header only when the server confirms the logout in so many
- * words; after any other answer the header stays.
+ * words, with a 200; after any other answer the header stays.
  */
-export const removeHeaderOnConfirmedLogout: LogoutHeaderRule = (reply) =>
-  isOk200(reply) && reply.data.message === sLoggedOutSuccessfully;
+export const homeLogoutTerms: LogoutTerms = {
+  accepted: 'ok',
+  removeHeaderWhen: (reply) => reply.ok && reply.data.message === sLoggedOutSuccessfully,
+};
 
 export function homeLogout(): void {
-  void runLogout({ removeHeaderWhen: removeHeaderOnConfirmedLogout });
+  void runLogout(homeLogoutTerms);
 }

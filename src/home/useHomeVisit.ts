@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sInvalidDetailsForDunvel, sPleaseContactHalvora } from '@/config/messages';
-import { displayDunvelPayment, getHomePageData, isOk200, renewSession, showGenericFailureAlert } from '@/net';
+import { displayDunvelPayment, getHomePageData, showGenericFailureAlert, type Problem } from '@/net';
 import { usePaymentJournal } from '@/journal/usePaymentJournal';
 import { retryRecordings } from '@/journal/retryRecordings';
 import { isRetried, type JournalEntry } from '@/journal/journalEntry';
@@ -79,16 +79,18 @@ export function useHomeVisit(): HomeVisit {
 
 type Update = (change: Partial<Omit<HomeVisit, 'journal'>>) => void;
 
-/** The summary call and the standing it gives; the failed call's status, or null, when there is none. */
+/** The summary call and the standing it gives; why it gave none, or null when it did. */
 async function readSummary(
   dispatch: AppDispatch,
   sTesraID: string | undefined,
   update: Update,
-): Promise<{ failed: number | undefined } | null> {
-  const summary = sTesraID === undefined ? undefined : await displayDunvelPayment(sTesraID);
-  const standing = summary && isOk200(summary) ? readStanding(summary.data) : null;
-  if (!summary || !isOk200(summary) || standing === null) return { failed: summary?.status };
-  renewSession(dispatch, summary.data);
+): Promise<{ failed: Problem } | null> {
+  // without a member there is nothing the server could answer
+  if (sTesraID === undefined) return { failed: 'refused' };
+  const summary = await displayDunvelPayment(sTesraID);
+  if (!summary.ok) return { failed: summary.problem };
+  const standing = readStanding(summary.data);
+  if (standing === null) return { failed: 'unreadable' };
   dispatch(storePaidUntil(standing.sPaidUntil));
   update({ standing });
   return null;
@@ -105,17 +107,16 @@ async function fetchVisit(
   if (failure !== null) {
     update({ busy: false });
     // a 401 is told by the session's own alert
-    if (failure.failed !== 401) later(showInvalidDetailsAlert);
+    if (failure.failed !== 'sessionEnded') later(showInvalidDetailsAlert);
     return;
   }
   if (!isShown()) return;
 
   const page = await getHomePageData();
-  if (!isOk200(page)) {
+  if (!page.ok) {
     update({ busy: false });
     later(() => showGenericFailureAlert(false));
     return;
   }
-  renewSession(dispatch, page.data);
   update({ busy: false, message: readHomeMessage(page.data) });
 }

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { displayDunvelPayment, renewSession, reportFailure } from '@/net';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { displayDunvelPayment, reportFailure } from '@/net';
+import { useAppSelector } from '@/store/hooks';
 import { useFocusFetch } from '@/ui/useFocusFetch';
 import { useVisitAlerts } from '@/ui/visitAlerts';
 import { emptyProfileSummary, readProfileSummary, type ProfileSummary } from './profileSummary';
@@ -14,7 +14,6 @@ const freshVisit: ProfileVisit = { busy: true, summary: emptyProfileSummary };
 
 /** Fetches the member's summary at every focus; the profile takes any success status as an answer. */
 export function useProfileVisit(): ProfileVisit {
-  const dispatch = useAppDispatch();
   const { later } = useVisitAlerts();
   const sTesraID = useAppSelector((state) => state.TesraDetailsReducer.oTesraDetails?.sTesraID);
   const [visit, setVisit] = useState<ProfileVisit>(freshVisit);
@@ -24,18 +23,18 @@ export function useProfileVisit(): ProfileVisit {
       (isShown: () => boolean) => {
         setVisit(freshVisit);
         void (async () => {
-          const reply = sTesraID === undefined ? undefined : await displayDunvelPayment(sTesraID);
-          if (reply?.ok) renewSession(dispatch, reply.data);
+          const reply =
+            sTesraID === undefined ? undefined : await displayDunvelPayment(sTesraID, 'anySuccess');
           if (!isShown()) return;
           if (reply?.ok) {
             setVisit({ busy: false, summary: readProfileSummary(reply.data) });
             return;
           }
           setVisit((current) => ({ ...current, busy: false }));
-          reportFailure(later, reply?.status, true);
+          reportFailure(later, reply?.problem ?? 'refused', true);
         })();
       },
-      [dispatch, later, sTesraID],
+      [later, sTesraID],
     ),
   );
 

@@ -51,7 +51,7 @@ async function sendCalls() {
     sType: 'Google',
   });
   await calls.submitDispute({ description: 'd', aFileResults: [] });
-  await calls.logout();
+  await calls.logout('anySuccess');
   return server;
 }
 
@@ -109,27 +109,27 @@ describe('server calls', () => {
     [
       'a status outside 200-299',
       (s: ReturnType<typeof mockServer>) => s.onAny().reply(500),
-      { ok: false, status: 500 },
+      { ok: false, problem: 'serverError', status: 500 },
     ],
     [
       'no reply at all',
       (s: ReturnType<typeof mockServer>) => s.onAny().networkError(),
-      { ok: false, status: undefined },
+      { ok: false, problem: 'noReply' },
     ],
     [
       'a time-out',
       (s: ReturnType<typeof mockServer>) => s.onAny().timeout(),
-      { ok: false, status: undefined },
+      { ok: false, problem: 'timeOut' },
     ],
     [
       'a body of the wrong shape',
       (s: ReturnType<typeof mockServer>) => s.onAny().reply(200, { sGoogleClientIDAndroid: 5 }),
-      { ok: false, status: 200, malformed: true },
+      { ok: false, problem: 'unreadable', status: 200 },
     ],
     [
       'a body that is not JSON',
       (s: ReturnType<typeof mockServer>) => s.onAny().reply(200, '<html>'),
-      { ok: false, status: 200, malformed: true },
+      { ok: false, problem: 'unreadable', status: 200 },
     ],
   ])('%s resolves to a failure, never a rejection', async (_name, arrange, expected) => {
     const server = mockServer();
@@ -169,13 +169,13 @@ describe('server calls', () => {
   test.each(EVERY_CALL)('%s: a body of JSON null is a malformed reply', async (_name, call) => {
     const server = mockServer();
     server.onAny().reply(200, null);
-    await expect(call()).resolves.toEqual({ ok: false, status: 200, malformed: true });
+    await expect(call()).resolves.toEqual({ ok: false, problem: 'unreadable', status: 200 });
   });
 
   test('Logout takes a body of JSON null as a reply without a message', async () => {
     const server = mockServer();
     server.onAny().reply(200, null);
-    await expect(calls.logout()).resolves.toEqual({ ok: true, status: 200, data: {} });
+    await expect(calls.logout('anySuccess')).resolves.toEqual({ ok: true, status: 200, data: {} });
   });
 
   test.each([
@@ -301,7 +301,7 @@ describe('server calls', () => {
     const result = await call();
     // a refused body is a reply with its status, not a call that failed without one
     expect(result).toEqual(
-      accepted ? { ok: true, status: 200, data: body } : { ok: false, status: 200, malformed: true },
+      accepted ? { ok: true, status: 200, data: body } : { ok: false, problem: 'unreadable', status: 200 },
     );
   });
 });

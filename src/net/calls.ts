@@ -15,7 +15,8 @@ import {
   decodeSummary,
   decodeVerifyFriend,
 } from './decoders';
-import { request } from './request';
+import { callServer } from './callServer';
+import type { Accepted } from './result';
 import type { AuthenticateTesraIDBody, DisputeBody, PaymentRecordingBody, VerifyFriendQuery } from './types';
 import { withQuery } from './url';
 
@@ -23,7 +24,7 @@ import { withQuery } from './url';
 // "?" on the four calls that carry it.
 
 export const getGoogleCredentialsForMobile = (passphrase: string = sMobilePassphrase) =>
-  request({
+  callServer({
     name: 'GetGoogleCredentialsForMobile',
     method: 'POST',
     path: withQuery('/DunvelPayment/GetGoogleCredentialsForMobile', [['sMobilePassphrase', passphrase]]),
@@ -31,7 +32,7 @@ export const getGoogleCredentialsForMobile = (passphrase: string = sMobilePassph
   });
 
 export const authenticateTesraID = (body: AuthenticateTesraIDBody) =>
-  request({
+  callServer({
     name: 'AuthenticateTesraID',
     method: 'POST',
     path: 'User/AuthenticateTesraID',
@@ -45,29 +46,40 @@ export const authenticateTesraID = (body: AuthenticateTesraIDBody) =>
       sType: body.sType,
     },
     decode: decodeAuthenticate,
+    // the first token of a session, verified or not
+    tokenField: 'sJwtToken',
   });
 
 export const ping = () =>
-  request({ name: 'Ping', method: 'GET', path: '/DunvelPayment/Ping', decode: decodeRenewing });
+  callServer({
+    name: 'Ping',
+    method: 'GET',
+    path: '/DunvelPayment/Ping',
+    decode: decodeRenewing,
+    tokenField: 'token',
+  });
 
-export const displayDunvelPayment = (sTesraID: string) =>
-  request({
+export const displayDunvelPayment = (sTesraID: string, accepted: Accepted = 'ok') =>
+  callServer({
     name: 'DisplayDunvelPayment',
     method: 'GET',
     path: withQuery('/DunvelPayment/DisplayDunvelPayment/', [['sTesraID', sTesraID]]),
     decode: decodeSummary,
+    tokenField: 'token',
+    accepted,
   });
 
 export const getHomePageData = () =>
-  request({
+  callServer({
     name: 'GetHomePageData',
     method: 'GET',
     path: '/DunvelPayment/GetHomePageData',
     decode: decodeHomePage,
+    tokenField: 'token',
   });
 
 export const getAuthRegions = () =>
-  request({
+  callServer({
     name: 'GetAuthRegions',
     method: 'GET',
     path: '/AuthRegion/GetAuthRegions',
@@ -75,7 +87,7 @@ export const getAuthRegions = () =>
   });
 
 export const getExchangeRate = () =>
-  request({
+  callServer({
     name: 'GetExchangeRate',
     method: 'GET',
     path: '/DunvelPayment/GetExchangeRate',
@@ -83,7 +95,7 @@ export const getExchangeRate = () =>
   });
 
 export const createOrder = (amount: string) =>
-  request({
+  callServer({
     name: 'CreateOrder',
     method: 'GET',
     path: withQuery('/PayPalCheckout/CreateOrder', [['amount', amount]]),
@@ -91,15 +103,16 @@ export const createOrder = (amount: string) =>
   });
 
 export const captureOrder = (orderID: string) =>
-  request({
+  callServer({
     name: 'CaptureOrder',
     method: 'GET',
     path: withQuery('/PayPalCheckout/CaptureOrder', [['orderID', orderID]]),
     decode: decodeCapture,
+    accepted: 'okOrCreated',
   });
 
 export const addNewDunvelPayment = (body: PaymentRecordingBody) =>
-  request({
+  callServer({
     name: 'AddNewDunvelPayment',
     method: 'POST',
     path: '/DunvelPayment/AddNewDunvelPayment',
@@ -112,23 +125,25 @@ export const addNewDunvelPayment = (body: PaymentRecordingBody) =>
   });
 
 export const getReceipt = (sReceiptNumber: string) =>
-  request({
+  callServer({
     name: 'GetReceipt',
     method: 'GET',
     path: withQuery('/DunvelPayment/GetReceipt/', [['sReceiptNumber', sReceiptNumber]]),
     decode: decodeReceipt,
+    tokenField: 'token',
   });
 
 export const getPaymentHistory = (sTesraID: string) =>
-  request({
+  callServer({
     name: 'GetPaymentHistory',
     method: 'GET',
     path: withQuery('/DunvelPayment/GetPaymentHistory/', [['sTesraID', sTesraID]]),
     decode: decodeHistory,
+    tokenField: 'token',
   });
 
 export const verifyFriendDetails = (query: VerifyFriendQuery) =>
-  request({
+  callServer({
     name: 'VerifyFriendDetails',
     method: 'GET',
     path: withQuery('/DunvelPayment/VerifyFriendDetails/', [
@@ -138,16 +153,20 @@ export const verifyFriendDetails = (query: VerifyFriendQuery) =>
       ['dtDOB', query.dtDOB],
     ]),
     decode: decodeVerifyFriend,
+    tokenField: 'token',
+    // verified or not, and whatever its success status
+    renewedBy: 'anySuccess',
   });
 
 export const submitDispute = (body: DisputeBody) =>
-  request({
+  callServer({
     name: 'SubmitDispute',
     method: 'POST',
     path: '/DunvelPayment/SubmitDispute',
     body: { description: body.description, aFileResults: body.aFileResults },
     decode: decodeRenewing,
+    tokenField: 'token',
   });
 
-export const logout = () =>
-  request({ name: 'Logout', method: 'GET', path: '/User/Logout', decode: decodeAnyRecord });
+export const logout = (accepted: Accepted) =>
+  callServer({ name: 'Logout', method: 'GET', path: '/User/Logout', decode: decodeAnyRecord, accepted });

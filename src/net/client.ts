@@ -1,52 +1,43 @@
-import { create, type AxiosError } from 'axios';
+import { create } from 'axios';
 
-/** The one HTTP client of the app; its defaults are global for the run. */
+/**
+ * The one HTTP client of the app. Its own defaults never change after this: the base address and the bearer
+ * header are the session's settings below, which `callServer` puts on each request as it leaves.
+ */
 export const apiClient = create({
   // a reply that never comes must still end the call, or its screen would stay busy for ever
   timeout: 60_000,
   headers: { Accept: 'application/json' },
+  // every status is a reply: `callServer` tells them apart
+  validateStatus: null,
 });
 
-const AUTHORIZATION = 'Authorization';
+let baseURL = '';
+let authorization: string | undefined;
 
 export function setBaseAddress(address: string): void {
-  apiClient.defaults.baseURL = address;
+  baseURL = address;
 }
 
 export function baseAddress(): string {
-  return apiClient.defaults.baseURL ?? '';
+  return baseURL;
 }
 
+/** The "Authorization" header that a call leaving now carries, if any. */
 export function authorizationHeader(): string | undefined {
-  const value = apiClient.defaults.headers.common[AUTHORIZATION];
-  return typeof value === 'string' ? value : undefined;
+  return authorization;
 }
 
 export function setAuthorizationHeader(value: string): void {
-  apiClient.defaults.headers.common[AUTHORIZATION] = value;
+  authorization = value;
 }
 
 export function removeAuthorizationHeader(): void {
-  delete apiClient.defaults.headers.common[AUTHORIZATION];
-}
-
-type FailureHandler = (status: number | undefined) => void;
-
-/**
- * Installs a handler that sees every failed call before its screen does, the failure going on unchanged.
- * Returns the function that takes it off again.
- */
-export function installFailureHandler(handler: FailureHandler): () => void {
-  const id = apiClient.interceptors.response.use(undefined, (error: AxiosError) => {
-    handler(error.response?.status);
-    return Promise.reject(error);
-  });
-  return () => apiClient.interceptors.response.eject(id);
+  authorization = undefined;
 }
 
 /** Test-only: lets each test start with a client as the app has it at start. */
 export function resetClientForTests(): void {
-  delete apiClient.defaults.baseURL;
-  removeAuthorizationHeader();
-  apiClient.interceptors.response.clear();
+  baseURL = '';
+  authorization = undefined;
 }

@@ -1,17 +1,18 @@
 import { isRecord, optionalSessionToken, optionalString, type JsonRecord } from './decode';
-import type {
-  AuthenticateTesraIDReply,
-  AuthRegion,
-  CaptureReply,
-  CreateOrderReply,
-  GoogleCredentialsReply,
-  HistoryReply,
-  HomePageReply,
-  PaymentRecordingReply,
-  ReceiptReply,
-  RenewingReply,
-  SummaryReply,
-  VerifyFriendReply,
+import {
+  VERIFIED,
+  type AuthenticateTesraIDReply,
+  type AuthRegion,
+  type CaptureReply,
+  type CreateOrderReply,
+  type GoogleCredentialsReply,
+  type HistoryReply,
+  type HomePageReply,
+  type PaymentRecordingReply,
+  type ReceiptReply,
+  type RenewingReply,
+  type SummaryReply,
+  type VerifyFriendReply,
 } from './types';
 
 // Each decoder accepts a body only when every field the app reads has the type it reads it as;
@@ -37,6 +38,8 @@ export function decodeAuthenticate(body: unknown): AuthenticateTesraIDReply | un
   if (token !== undefined && token !== null && typeof token !== 'string') return undefined;
   if (!optionalSessionToken(token)) return undefined;
   if (!optionalString(body.sCountryID)) return undefined;
+  // a verified member without a session or a country is a malformed reply, and nothing of it is kept
+  if (body.result === VERIFIED && (!token || typeof body.sCountryID !== 'string')) return undefined;
   return body as unknown as AuthenticateTesraIDReply;
 }
 

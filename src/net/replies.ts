@@ -3,6 +3,7 @@ import { sAttentionRequired, sSomethingWentWrongPleaseTryAgainLater } from '@/co
 import { showAlert } from '@/platform/alert';
 import { sessionTokenFrom, storeJWTToken } from '@/store/actions';
 import type { AppDispatch } from '@/store/store';
+import type { Problem } from './result';
 
 /** A renewed token must reach the store before the next call leaves, so that call carries it. */
 export function renewSession(dispatch: AppDispatch, reply: { token?: unknown }): void {
@@ -19,7 +20,7 @@ export function showGenericFailureAlert(cancelable: boolean): void {
  * The common failure path: nothing for a 401 (the session's alert has the word), else the generic alert
  * after the reply delay, on the caller's visit.
  */
-export function reportFailure(later: Later, status: number | undefined, cancelable = true): void {
-  if (status === 401) return;
+export function reportFailure(later: Later, problem: Problem, cancelable = true): void {
+  if (problem === 'sessionEnded') return;
   later(() => showGenericFailureAlert(cancelable));
 }

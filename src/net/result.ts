@@ -1,25 +1,65 @@
+/**
+ * Why a call brought no answer the caller can use:
+ * - noReply: no connection, or the server could not be reached;
+ * - timeOut: the reply did not come in time;
+ * - sessionEnded: the server answered 401; the session has been told and speaks to the member itself;
+ * - refused: any other status outside the success range (4xx), the request turned down;
+ * - serverError: a 5xx;
+ * - unreadable: a success status whose body is not what the call expects;
+ * - otherSuccess: a readable success reply whose status the caller does not take as its answer (a 201 where
+ *   200 alone is).
+ */
+export type Problem =
+  'noReply' | 'timeOut' | 'sessionEnded' | 'refused' | 'serverError' | 'unreadable' | 'otherSuccess';
+
 /** Every server call resolves to one of these and never rejects. */
 export type CallResult<T> = CallSuccess<T> | CallFailure;
 
 export interface CallSuccess<T> {
   ok: true;
+  /** the status of the reply, one of those that the call takes as an answer */
   status: number;
   data: T;
 }
 
-interface CallFailure {
+export interface CallFailure {
   ok: false;
-  /** absent when no reply came (no connection, time-out) */
+  problem: Problem;
+  /** the reply's status; absent when no reply came (no connection, time-out) */
   status?: number;
-  /** a success status whose body was not what the call expects; screens treat it as a failure other than 401 */
-  malformed?: boolean;
 }
 
-export function isUnauthorized(result: CallResult<unknown>): boolean {
-  return !result.ok && result.status === 401;
+/** Which success statuses a caller takes as an answer. */
+export type Accepted =
+  /** 200 alone: what the server answers on success */
+  | 'ok'
+  /** 200 or 201: PayPal answers a new capture with 201 and a repeated one with 200 */
+  | 'okOrCreated'
+  /** any status from 200 to 299 */
+  | 'anySuccess';
+
+export function isAccepted(accepted: Accepted, status: number): boolean {
+  switch (accepted) {
+    case 'ok':
+      return status === 200;
+    case 'okOrCreated':
+      return status === 200 || status === 201;
+    case 'anySuccess':
+      return status >= 200 && status < 300;
+  }
+}
+
+/** The session has been told of a 401 and has the word: most screens then show nothing more. */
+export function isSessionEnded(result: CallResult<unknown>): boolean {
+  return !result.ok && result.problem === 'sessionEnded';
 }
 
 /** Most screens take only status 200 as success. */
 export function isOk200<T>(result: CallResult<T>): result is CallSuccess<T> {
   return result.ok && result.status === 200;
+}
+
+/** Kept for the callers that still compare by hand; `isSessionEnded` says the same by the problem. */
+export function isUnauthorized(result: CallResult<unknown>): boolean {
+  return isSessionEnded(result);
 }

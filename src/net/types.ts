@@ -17,6 +17,9 @@ export interface AuthenticateTesraIDBody {
   sType: string;
 }
 
+/** The membership check's `result` for a member it verified. */
+export const VERIFIED = 'Verified';
+
 export interface AuthenticateTesraIDReply {
   /** absent or null in a reply that verifies nobody */
   sJwtToken?: string | null;

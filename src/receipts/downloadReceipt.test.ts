@@ -17,6 +17,7 @@ import { loadReceiptDownload } from './loadReceiptDownload';
 import { downloadReceipt } from './downloadReceipt';
 import { sReceiptNotSaved, sReceiptNumberUnusable } from './receiptDownload';
 import { runOnFakeClock } from '@/test/clock';
+import { connectTestSession } from '@/test/connectSession';
 
 jest.mock('@/platform/files', () => ({ saveReceipt: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({ requestStorageWritePermission: jest.fn() }));
@@ -30,6 +31,7 @@ const receiptUrl = (n: string) => apiUrl(`/DunvelPayment/GetReceipt/?sReceiptNum
 let server: ReturnType<typeof mockServer>;
 let store: ReturnType<typeof createAppStore>;
 let busy: boolean[];
+let disconnect: () => void;
 
 function run(receiptNumber: string) {
   return downloadReceipt(receiptNumber, {
@@ -43,12 +45,16 @@ runOnFakeClock();
 beforeEach(() => {
   server = mockServer();
   store = createAppStore(signedInState());
+  disconnect = connectTestSession(store.dispatch);
   busy = [];
   askPermission.mockResolvedValue('granted');
   save.mockResolvedValue({ ok: true, place: 'download-folder', location: 'x' });
 });
 
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  disconnect();
+  jest.clearAllMocks();
+});
 
 test.each<[SaveReceiptResult, string]>([
   [{ ok: true, place: 'download-folder', location: 'a' }, sReceiptDownloadMessageAndroid],

@@ -23,7 +23,7 @@ export async function downloadReceipt(receiptNumber: string, run: ReceiptRun): P
     steps = await loadReceiptDownload();
   } catch (error) {
     debugLog('receipt: the download could not be loaded', error);
-    reportFailure(run.later, undefined);
+    reportFailure(run.later, 'noReply');
     return;
   }
   await steps.runReceiptDownload(receiptNumber, run);

@@ -4,7 +4,7 @@ import {
   sReceiptDownloadMessageIOS,
 } from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
-import { getReceipt, isOk200, renewSession, reportFailure } from '@/net';
+import { getReceipt, reportFailure } from '@/net';
 import type { ReceiptPlace } from '@/platform/files';
 import type { ReceiptRun } from './downloadReceipt';
 import { receiptFileName } from './receiptFileName';
@@ -34,24 +34,15 @@ const receiptTexts: PdfTexts = {
 };
 
 /** Fetches the receipt and writes it to "DunvelReceipt-<n>.pdf". */
-async function fetchAndSave(
-  receiptNumber: string,
-  fileName: string,
-  { dispatch, later, setBusy }: ReceiptRun,
-) {
+async function fetchAndSave(receiptNumber: string, fileName: string, { later, setBusy }: ReceiptRun) {
   setBusy(true);
   const result = await getReceipt(receiptNumber);
   if (!result.ok) {
     setBusy(false);
-    reportFailure(later, result.status);
+    // another success status writes nothing and tells nothing
+    if (result.problem !== 'otherSuccess') reportFailure(later, result.problem);
     return;
   }
-  if (!isOk200(result)) {
-    setBusy(false);
-    return;
-  }
-  // before the write, so that a failed write still leaves the renewed token stored
-  renewSession(dispatch, result.data);
   await savePdf(fileName, result.data.receipt, receiptTexts, setBusy);
 }
 

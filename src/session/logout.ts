@@ -1,27 +1,30 @@
 import { closeDrawer, showRoute } from '@/navigation/navigationRef';
 import { sLogoutConfirmation } from '@/config/messages';
-import { logout, type CallResult, type LogoutReply } from '@/net';
+import { logout, type Accepted, type CallResult, type LogoutReply } from '@/net';
 import { showAlert } from '@/platform/alert';
 import { signOutOfGoogle } from './googleSignOut';
 import { removeAuthorization } from './session';
 
-/** Decides from the "/User/Logout" outcome whether the bearer header is removed. */
-export type LogoutHeaderRule = (reply: CallResult<LogoutReply>) => boolean;
+/** Which replies of "/User/Logout" count as the server's answer, and which of them remove the bearer header. */
+export interface LogoutTerms {
+  accepted: Accepted;
+  removeHeaderWhen(reply: CallResult<LogoutReply>): boolean;
+}
 
-/** The sidebar's rule: any success status removes the header; its status and message are not examined. */
-const removeHeaderOnSuccess: LogoutHeaderRule = (reply) => reply.ok;
+/** The sidebar's terms: any success status removes the header; its status and message are not examined. */
+const sidebarTerms: LogoutTerms = { accepted: 'anySuccess', removeHeaderWhen: (reply) => reply.ok };
 
 /**
  * The logout after its question was answered "Yes": out of Google, then "/User/Logout", then `Login` in
  * every outcome. If the Google steps fail the server is not told and `Login` is shown at once. A 401 on the
  * logout call also brings the session-timeout alert, through the shared handler. The store is left as it is.
  */
-export async function runLogout({ removeHeaderWhen }: { removeHeaderWhen: LogoutHeaderRule }): Promise<void> {
+export async function runLogout({ accepted, removeHeaderWhen }: LogoutTerms): Promise<void> {
   if (!(await signOutOfGoogle())) {
     showRoute('Login');
     return;
   }
-  const reply = await logout();
+  const reply = await logout(accepted);
   if (removeHeaderWhen(reply)) removeAuthorization();
   showRoute('Login');
 }
@@ -42,7 +45,7 @@ export function askToLogout(onYes: () => void): void {
 /** The sidebar's LOGOUT item. */
 export function sidebarLogout(): void {
   closeDrawer();
-  askToLogout(() => void runLogout({ removeHeaderWhen: removeHeaderOnSuccess }));
+  askToLogout(() => void runLogout(sidebarTerms));
 }
 
 /** "Ok" of the expiry timer's session-timeout alert: out of Google, the header removed, back to `Login`. */

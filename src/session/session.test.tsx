@@ -5,7 +5,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { RouteName } from '@/navigation/navigationTypes';
 import { authorizationHeader } from '@/net/client';
 import * as calls from '@/net/calls';
-import { renewSession } from '@/net/replies';
 import { storeJWTToken, storeTesraDetails } from '@/store/actions';
 import { sSessionTimeout } from '@/config/messages';
 import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/test/alertRecorder';
@@ -63,15 +62,11 @@ describe('the bearer header', () => {
   });
 
   test('a renewed token is in the header before the next call leaves', async () => {
-    const { store, token } = await sessionOn('ContactUs', 600);
+    const { token } = await sessionOn('ContactUs', 600);
     const renewed = tokenFor(900, 'renewed');
     server.onGet(/Ping/).reply(200, { token: renewed });
-    const reply = await calls.ping();
-    if (!reply.ok) throw new Error('ping failed');
-    // no drawing in between: the next call leaves in the same turn
-    renewSession(store.dispatch, reply.data);
-    const next = calls.ping();
-    await next;
+    // no drawing in between: the next call leaves in the same turn as the reply
+    await calls.ping().then(() => calls.ping());
     expect(server.history.get!.map((r) => r.headers!.Authorization)).toEqual([
       `Bearer ${token}`,
       `Bearer ${renewed}`,

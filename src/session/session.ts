@@ -3,13 +3,13 @@ import { AlertSchedule } from '@/config/alertSchedule';
 import { sAPIBASEURL } from '@/config/settings';
 import {
   authorizationHeader,
-  installFailureHandler,
   removeAuthorizationHeader,
   setAuthorizationHeader,
   setBaseAddress,
 } from '@/net/client';
-import type { SessionToken } from '@/store/actions';
-import type { RootState } from '@/store/store';
+import { connectSession } from '@/net/sessionLink';
+import { sessionTokenFrom, storeJWTToken, type SessionToken } from '@/store/actions';
+import type { AppDispatch, RootState } from '@/store/store';
 import { expiryDelay } from './expiry';
 
 /** setTimeout takes at most a signed 32-bit delay and fires at once past it; longer waits go in steps. */
@@ -26,6 +26,7 @@ export function stageReaches(stage: SessionStage, needed: SessionStage): boolean
 export interface SessionStore {
   getState(): Pick<RootState, 'GLoginReducer' | 'TesraDetailsReducer'>;
   subscribe(listener: () => void): () => void;
+  dispatch: AppDispatch;
 }
 
 interface SessionNavigation {
@@ -44,7 +45,7 @@ interface SessionOptions {
 }
 
 export interface Session {
-  /** Applies the client's defaults, installs the 401 handler and starts watching; returns the stop. */
+  /** Applies the client's settings, connects to the calls' replies and starts watching; returns the stop. */
   start(): () => void;
   stage(): SessionStage;
   /** `listener` runs at each change of the stage */
@@ -133,9 +134,11 @@ export function createSession({ store, navigation, onExpired, onUnauthorized }: 
   const start = () => {
     // the session's own alerts: no screen's visit ends them
     const alerts = new AlertSchedule();
-    const endHandler = installFailureHandler((status) => {
-      if (status === 401) alerts.later(onUnauthorized);
-    });
+    const disconnect = connectSession(() => ({
+      // the store's record is what every later drawing and call reads: it must be there before the next call
+      renewSession: (token) => store.dispatch(storeJWTToken(sessionTokenFrom(token))),
+      expire: () => alerts.later(onUnauthorized),
+    }));
     let seen = store.getState();
     apply('start');
     const endStore = store.subscribe(() => {
@@ -160,7 +163,7 @@ export function createSession({ store, navigation, onExpired, onUnauthorized }: 
     return () => {
       endRoutes();
       endStore();
-      endHandler();
+      disconnect();
       alerts.dispose();
       cancelTimer();
     };

@@ -34,7 +34,7 @@ describe('the 401 handler', () => {
     await loginShownThreeTimes();
     server.onGet(/Ping/).reply(401);
     // the failure still reaches the caller unchanged
-    await expect(ping()).resolves.toEqual({ ok: false, status: 401 });
+    await expect(ping()).resolves.toEqual({ ok: false, problem: 'sessionEnded', status: 401 });
     await advance(1000);
     expect(titles()).toEqual([sSessionTimeout]);
   });
@@ -56,7 +56,7 @@ describe('the 401 handler', () => {
   test('a call without any reply passes the handler by: only the screen speaks', async () => {
     await loginShownThreeTimes();
     server.onGet(/Ping/).networkError();
-    await expect(ping()).resolves.toEqual({ ok: false, status: undefined });
+    await expect(ping()).resolves.toEqual({ ok: false, problem: 'noReply' });
     await advance(5000);
     expect(titles()).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { emphasis } from '@/config/emphasis';
 import { sExitApp, sExitConfirmation, sPhaseOneLaunchParagraph, sPhaseOneTitle } from '@/config/messages';
 import { sFontName, sHimalayaFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
-import { getGoogleCredentialsForMobile, isOk200, showGenericFailureAlert } from '@/net';
+import { getGoogleCredentialsForMobile, showGenericFailureAlert } from '@/net';
 import { showAlert } from '@/platform/alert';
 import { exitApp, onBackKey } from '@/platform/backKey';
 import { configure, GoogleSignInButton, silentSignInOnStart } from '@/platform/googleSignIn';
@@ -39,7 +39,7 @@ export function LoginScreen() {
   useEffect(() => {
     let built = true;
     const configured = getGoogleCredentialsForMobile().then((reply) => {
-      if (!isOk200(reply)) {
+      if (!reply.ok) {
         later(() => showGenericFailureAlert(false));
         return false;
       }

@@ -1,17 +1,10 @@
-import { authenticateTesraID, isOk200 } from '@/net';
+import { authenticateTesraID, VERIFIED } from '@/net';
 import type { GoogleUser } from '@/platform/googleSignIn';
 import { setItem } from '@/platform/storage';
-import {
-  sessionTokenFrom,
-  storeCurrentTesraDetails,
-  storeJWTToken,
-  storeTesraDetails,
-  type TesraDetails,
-} from '@/store/actions';
+import { storeCurrentTesraDetails, storeTesraDetails, type TesraDetails } from '@/store/actions';
 import type { AppDispatch } from '@/store/store';
 
 const TESRA_INFO_KEY = 'oTesraInfo';
-export const VERIFIED = 'Verified';
 
 type VerifyOutcome = 'verified' | 'mismatch' | 'unauthorized' | 'failed';
 
@@ -27,8 +20,9 @@ interface Request {
 }
 
 /**
- * Sends the membership check and keeps what its reply gives: the first session token whatever the result,
- * and, when the member is verified, the member details record in the store and on the phone.
+ * Sends the membership check and keeps what its reply gives: the first session token, whatever the result,
+ * is kept by the call itself; when the member is verified, the member details record in the store and on the
+ * phone.
  */
 export async function verifyMember(dispatch: AppDispatch, request: Request): Promise<VerifyOutcome> {
   const reply = await authenticateTesraID({
@@ -38,17 +32,13 @@ export async function verifyMember(dispatch: AppDispatch, request: Request): Pro
     code: request.oGoogle?.idToken ?? '',
     sType: request.sType ?? '',
   });
-  if (!isOk200(reply)) return reply.status === 401 ? 'unauthorized' : 'failed';
-  const verified = reply.data.result === VERIFIED;
-  // a verified member without a session or a country is a malformed reply, and nothing of it is kept
-  const { sJwtToken, sCountryID } = reply.data;
-  if (verified && (!sJwtToken || typeof sCountryID !== 'string')) return 'failed';
-  dispatch(storeJWTToken(sessionTokenFrom(sJwtToken)));
-  if (!verified) return 'mismatch';
+  if (!reply.ok) return reply.problem === 'sessionEnded' ? 'unauthorized' : 'failed';
+  if (reply.data.result !== VERIFIED) return 'mismatch';
   const record: TesraDetails = {
     sTesraID: request.sTesraID,
     dtDOB: request.dtDOB,
-    sCountryID: sCountryID as string,
+    // the call refuses a verified reply without a session or a country
+    sCountryID: reply.data.sCountryID as string,
   };
   dispatch(storeTesraDetails(record));
   dispatch(storeCurrentTesraDetails(record));

@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useVisitAlerts } from '@/ui/visitAlerts';
-import { isOk200, ping, renewSession, showGenericFailureAlert } from '@/net';
-import { useAppDispatch } from '@/store/hooks';
+import { ping, showGenericFailureAlert } from '@/net';
 
 /**
  * On every showing: empty the screen's fields, then renew the session with a Ping. A failed Ping, a 401
@@ -10,15 +9,13 @@ import { useAppDispatch } from '@/store/hooks';
  * `resetFields` must be stable (state setters only), or every redraw would count as a new showing.
  */
 export function usePingOnFocus(resetFields: () => void): void {
-  const dispatch = useAppDispatch();
   const { later } = useVisitAlerts();
   useFocusEffect(
     useCallback(() => {
       resetFields();
       void ping().then((result) => {
-        if (isOk200(result)) renewSession(dispatch, result.data);
-        else later(() => showGenericFailureAlert(false));
+        if (!result.ok) later(() => showGenericFailureAlert(false));
       });
-    }, [dispatch, later, resetFields]),
+    }, [later, resetFields]),
   );
 }
