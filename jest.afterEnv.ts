@@ -1,13 +1,15 @@
 import { format } from 'node:util';
 
 // Each test starts with no alert or toast on record, a Google fake that answers as a fresh phone does (in the
-// files that mock the facility with it), and a phone whose storage holds no payment journal.
+// files that mock the facility with it), and a phone whose storage holds no payment journal and whose protected
+// store holds nothing.
 beforeEach(async () => {
   require('./src/test/alertRecorder').resetAlerts();
   require('./src/test/toastRecorder').resetToasts();
   require('./src/test/googleSignInFake').resetGoogleFake();
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();
+  require('./src/test/secureStoreFake').secureStoreFake.reset();
   require('./src/journal/paymentJournal').paymentJournal.resetForTests();
   require('./src/journal/retryRecordings').resetRetriesForTests();
 });

@@ -13,6 +13,11 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// the protected store's native module: the library's own code runs above an in-memory Keychain
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: require('./src/test/secureStoreFake').nativeSecureStore,
+}));
 
 // Screens talk to the member only through these facilities; tests read what they were asked to show.
 jest.mock('./src/platform/alert', () => require('./src/test/alertRecorder'));

@@ -40,6 +40,11 @@ function production(): NativeSettings {
       UIFileSharingEnabled: true,
       LSSupportsOpeningDocumentsInPlace: true,
       NSCameraUsageDescription: 'We need your permission to use your camera',
+      RCTAsyncStorageExcludeFromBackup: true,
+    },
+    linkedPackages: {
+      android: ['expo-camera', 'expo-secure-store'],
+      ios: ['expo-camera', 'expo-secure-store'],
     },
   };
 }
@@ -93,6 +98,38 @@ describe('the native settings table', () => {
       'production',
       (s) => delete application(s)['android:dataExtractionRules'],
       ["Android: no backup or device transfer of the member's details kept on the phone"],
+    ],
+    [
+      "the protected store's own backup rules for Android 11 and earlier",
+      'production',
+      (s) => (application(s)['android:fullBackupContent'] = '@xml/secure_store_backup_rules'),
+      ["Android: no backup or device transfer of the member's details kept on the phone"],
+    ],
+    [
+      'the protected store missing from the iOS project',
+      'production',
+      (s) => (s.linkedPackages.ios = ['expo-camera']),
+      ["Android and iOS: the protected store's native code (expo-secure-store) is linked into both projects"],
+    ],
+    [
+      'the protected store missing from the Android project',
+      'production',
+      (s) => (s.linkedPackages.android = []),
+      ["Android and iOS: the protected store's native code (expo-secure-store) is linked into both projects"],
+    ],
+    [
+      "the protected store's default Face ID text",
+      'production',
+      (s) =>
+        (s.infoPlist.NSFaceIDUsageDescription =
+          'Allow $(PRODUCT_NAME) to access your Face ID biometric data.'),
+      ['iOS: the protected store asks for no Face ID, so the app carries no Face ID text'],
+    ],
+    [
+      'the plain store put into backups',
+      'production',
+      (s) => (s.infoPlist.RCTAsyncStorageExcludeFromBackup = false),
+      ['iOS: the plain store (the payment journal, the push token) is left out of backups'],
     ],
     [
       'rules that keep the database out of the cloud only',

@@ -13,6 +13,8 @@ export interface NativeSettings {
   /** the text of res/xml/data_extraction_rules.xml, when there is one */
   androidDataExtractionRules: string | undefined;
   infoPlist: Record<string, unknown>;
+  /** the packages whose native code each project links (as Expo's autolinking resolves them for it) */
+  linkedPackages: Record<'android' | 'ios', string[]>;
 }
 
 export type BuildVariant = 'production' | 'development';
@@ -39,6 +41,8 @@ const blockedPermissions = [
   permission('VIBRATE'),
 ];
 const cameraUsage = 'We need your permission to use your camera';
+/** The Keychain and Keystore behind the protected store that holds the member's identity records. */
+const protectedStorePackage = 'expo-secure-store';
 
 function application(settings: NativeSettings): Record<string, string | undefined> {
   return settings.androidManifest.manifest.application?.[0]?.$ ?? {};
@@ -81,11 +85,42 @@ export const nativeSettingsTable: readonly NativeSettingRow[] = [
     fault: (s) =>
       unless(
         application(s)['android:allowBackup'] === 'false' &&
+          // the protected store's own rules would back up every shared preference but its own
+          application(s)['android:fullBackupContent'] === undefined &&
           application(s)['android:dataExtractionRules'] === '@xml/data_extraction_rules' &&
           excludesAll(s.androidDataExtractionRules, 'cloud-backup') &&
           excludesAll(s.androidDataExtractionRules, 'device-transfer'),
-        `allowBackup is ${application(s)['android:allowBackup']}, data extraction rules ` +
+        `allowBackup is ${application(s)['android:allowBackup']}, full backup content ` +
+          `${application(s)['android:fullBackupContent'] ?? 'none'}, data extraction rules ` +
           `${application(s)['android:dataExtractionRules'] ?? 'none'}: ${s.androidDataExtractionRules ?? 'no file'}`,
+      ),
+  },
+  {
+    variant: 'production',
+    what: "Android and iOS: the protected store's native code (expo-secure-store) is linked into both projects",
+    fault: (s) => {
+      const missing = (['android', 'ios'] as const).filter(
+        (platform) => !s.linkedPackages[platform].includes(protectedStorePackage),
+      );
+      return unless(missing.length === 0, `not linked for ${missing.join(' and ')}`);
+    },
+  },
+  {
+    variant: 'production',
+    what: 'iOS: the protected store asks for no Face ID, so the app carries no Face ID text',
+    fault: (s) =>
+      unless(
+        s.infoPlist.NSFaceIDUsageDescription === undefined,
+        `Face ID text ${JSON.stringify(s.infoPlist.NSFaceIDUsageDescription)}`,
+      ),
+  },
+  {
+    variant: 'production',
+    what: 'iOS: the plain store (the payment journal, the push token) is left out of backups',
+    fault: (s) =>
+      unless(
+        s.infoPlist.RCTAsyncStorageExcludeFromBackup === true,
+        `RCTAsyncStorageExcludeFromBackup is ${JSON.stringify(s.infoPlist.RCTAsyncStorageExcludeFromBackup)}`,
       ),
   },
   {

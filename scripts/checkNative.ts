@@ -17,6 +17,18 @@ const root = join(__dirname, '..');
 /** What a prebuild reads: the configuration, its plugins and the pictures it turns into icons and splash. */
 const projectInputs = ['app.json', 'app.config.js', 'app.config.ts', 'package.json', 'plugins', 'assets'];
 
+/** What Gradle and CocoaPods will link into the prebuilt project, as Expo's autolinking resolves it there. */
+function linkedPackages(folder: string, platform: 'android' | 'ios'): string[] {
+  const result = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
+    cwd: folder,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0)
+    throw new Error(`autolinking (${platform}) failed:\n${result.stdout}${result.stderr}`);
+  const resolved = JSON.parse(result.stdout) as { modules: { packageName: string }[] };
+  return resolved.modules.map((module) => module.packageName);
+}
+
 async function prebuild(variant: BuildVariant): Promise<NativeSettings> {
   const folder = mkdtempSync(join(tmpdir(), `dunvel-prebuild-${variant}-`));
   try {
@@ -44,7 +56,8 @@ async function prebuild(variant: BuildVariant): Promise<NativeSettings> {
     const infoPlist = plist.parse(
       readFileSync(join(folder, 'ios', 'Dunvel', 'Info.plist'), 'utf8'),
     ) as Record<string, unknown>;
-    return { androidManifest, androidDataExtractionRules, infoPlist };
+    const linked = { android: linkedPackages(folder, 'android'), ios: linkedPackages(folder, 'ios') };
+    return { androidManifest, androidDataExtractionRules, infoPlist, linkedPackages: linked };
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

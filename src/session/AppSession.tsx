@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -9,12 +10,14 @@ import {
 import { createSession, type Session, type SessionStage, type SessionStore } from '@/session/session';
 import { showExpiryAlert, showUnauthorizedAlert } from '@/session/sessionAlerts';
 import { currentRouteName, onRouteChange } from '@/navigation/navigationRef';
+import { dropPlainCopies } from './memberRecords';
 
 const SessionContext = createContext<Session | null>(null);
 
 /**
  * Starts the run's session beside the navigation tree and hands it to everything below. Its start is a
- * layout effect so that the base address is set before any screen's first call leaves.
+ * layout effect so that the base address is set before any screen's first call leaves. At start, too, the
+ * member's records that an earlier version of the app left in plain storage go.
  */
 export function AppSession({ store, children }: { store: SessionStore; children: ReactNode }) {
   const [session] = useState(() =>
@@ -26,6 +29,7 @@ export function AppSession({ store, children }: { store: SessionStore; children:
     }),
   );
   useLayoutEffect(() => session.start(), [session]);
+  useEffect(() => void dropPlainCopies(), []);
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
 }
 

@@ -5,6 +5,7 @@ import { openAlerts, pressAlertButton, shownAlerts, tapOutsideAlert } from '@/te
 import { backKeyHandlerCount, exitApp, pressBackKey } from '@/test/backKeyFake';
 import { googleUser } from '@/test/fixtures';
 import { googleFake } from '@/test/googleSignInFake';
+import { secureStoreFake } from '@/test/secureStoreFake';
 import { apiUrl, mockServer } from '@/test/mockServer';
 import { currentRouteName } from '@/test/navigation';
 import { renderScreen } from '@/test/renderScreen';
@@ -70,8 +71,9 @@ describe('signing in', () => {
     expect(googleFake.calls).toEqual(['configure', 'hasPlayServices', 'signIn']);
     expect(store.getState().GLoginReducer.oGoogle).toBe(googleUser);
     expect(store.getState().SignInTypeReducer.sType).toBe('Google');
-    const copy = JSON.parse((await AsyncStorage.getItem('oUserInfo'))!);
+    const copy = JSON.parse(secureStoreFake.contents().oUserInfo!);
     expect(copy).toEqual({ user: googleUser.user });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   test.each([
@@ -94,11 +96,17 @@ describe('signing in', () => {
 
   test('a copy that cannot be written stops before TesraDetail; the store already holds the record', async () => {
     const { store } = await readyLogin();
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    secureStoreFake.refuseNextWrite();
     fireEvent.press(signInButton());
     await act(async () => undefined);
     expect(store.getState().GLoginReducer.oGoogle).toBe(googleUser);
     expect(currentRouteName()).toBe('Login');
+    expect(secureStoreFake.contents()).toEqual({});
+    expect(shownAlerts()).toEqual([]);
+    // the button stays for another try, which the phone now takes
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(currentRouteName()).toBe('TesraDetail'));
+    expect(Object.keys(secureStoreFake.contents())).toEqual(['oUserInfo']);
   });
 
   test('where the platform keeps accounts signed in, one is taken over without a tap once Google is configured', async () => {

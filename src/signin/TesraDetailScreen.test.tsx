@@ -12,6 +12,7 @@ import { currentRouteName } from '@/test/navigation';
 import { renderScreen } from '@/test/renderScreen';
 import { TesraDetailScreen } from './TesraDetailScreen';
 import { shownToasts } from '@/test/toastRecorder';
+import { secureStoreFake } from '@/test/secureStoreFake';
 import { runOnFakeClock } from '@/test/clock';
 
 jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
@@ -74,7 +75,25 @@ describe('verifying a member', () => {
     expect(state.TesraDetailsReducer.oTesraDetails).toEqual(member);
     expect(state.CurrentTesraDetailsReducer.oCurrentTesraDetails).toEqual(member);
     expect(state.TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: firstToken, bSession: true });
-    expect(await AsyncStorage.getItem('oTesraInfo')).toBe(JSON.stringify(member));
+    expect(secureStoreFake.contents()).toEqual({ oTesraInfo: JSON.stringify(member) });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(shownToasts()).toEqual([{ message: 'Verification successful', duration: 'short' }]);
+  });
+
+  test('a record that the phone refuses to keep changes nothing the member sees: Home follows', async () => {
+    server.onPost(verifyPath).reply(200, { sJwtToken: firstToken, result: 'Verified', sCountryID: 'IN' });
+    secureStoreFake.refuseNextWrite();
+    const { store } = await verificationScreen();
+    fill('0012345', '01-01-1990');
+    await pressVerify();
+    await waitFor(() => expect(currentRouteName()).toBe('Home'));
+    expect(store.getState().TesraDetailsReducer.oTesraDetails).toEqual({
+      sTesraID: '0012345',
+      dtDOB: '01-01-1990',
+      sCountryID: 'IN',
+    });
+    expect(secureStoreFake.contents()).toEqual({});
+    expect(openAlerts()).toEqual([]);
     expect(shownToasts()).toEqual([{ message: 'Verification successful', duration: 'short' }]);
   });
 

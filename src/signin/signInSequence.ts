@@ -8,18 +8,16 @@ import {
   signIn,
   type GoogleUser,
 } from '@/platform/googleSignIn';
-import { setItem } from '@/platform/storage';
+import { keepMemberRecord } from '@/session/memberRecords';
 import { storeGoogleCreds, storeSignInType } from '@/store/actions';
 import type { AppDispatch } from '@/store/store';
 import { userInfoCopy } from './userInfoCopy';
 
-const USER_INFO_KEY = 'oUserInfo';
-
-/** After any sign-in: the record and its type into the store, a copy without tokens onto the phone, then on. */
+/** After any sign-in: the record and its type into the store, a copy without tokens into the protected store, then on. */
 async function takeOver(dispatch: AppDispatch, record: GoogleUser): Promise<void> {
   dispatch(storeGoogleCreds(record));
   dispatch(storeSignInType(sSignTypeGoogle));
-  if (!(await setItem(USER_INFO_KEY, JSON.stringify(userInfoCopy(record))))) {
+  if (!(await keepMemberRecord('oUserInfo', userInfoCopy(record)))) {
     debugLog('sign-in: the account copy could not be written; staying on Login');
     return;
   }

@@ -1,10 +1,8 @@
 import { authenticateTesraID, VERIFIED } from '@/net';
 import type { GoogleUser } from '@/platform/googleSignIn';
-import { setItem } from '@/platform/storage';
+import { keepMemberRecord } from '@/session/memberRecords';
 import { storeCurrentTesraDetails, storeTesraDetails, type TesraDetails } from '@/store/actions';
 import type { AppDispatch } from '@/store/store';
-
-const TESRA_INFO_KEY = 'oTesraInfo';
 
 type VerifyOutcome = 'verified' | 'mismatch' | 'unauthorized' | 'failed';
 
@@ -43,6 +41,6 @@ export async function verifyMember(dispatch: AppDispatch, request: Request): Pro
   dispatch(storeTesraDetails(record));
   dispatch(storeCurrentTesraDetails(record));
   // not waited for; nothing in the app reads it back
-  void setItem(TESRA_INFO_KEY, JSON.stringify(record));
+  void keepMemberRecord('oTesraInfo', record);
   return 'verified';
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { debugLog } from '@/config/debugLog';
+import { attempt } from './attempt';
 import type { StorageFacility } from './types';
 
 // The same library serves the phones and the web (there it keeps the texts in the browser's local storage).
@@ -22,3 +23,6 @@ export const setItem: StorageFacility['setItem'] = async (key: string, value: st
     return false;
   }
 };
+
+export const removeItem: StorageFacility['removeItem'] = (key: string) =>
+  attempt(`storage: cannot remove ${key}`, () => AsyncStorage.removeItem(key));
