@@ -145,12 +145,16 @@ test('typed donations move the grand total and the convenience fee', async ({ pa
   await expect.poll(async () => money((await fee.textContent()) ?? '')).toBeGreaterThan(feeBefore);
   await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
 
-  // a donation with no number in it: no total can be paid, and no "NaN" is shown
-  await page.getByRole('textbox', { name: 'ADDITIONAL DONATION ($)' }).fill('.');
-  await expect(page.getByTestId('grand-total')).toHaveText('$ -');
+  // "1,000" is no plain amount: it is not paid as 1, the total keeps the last valid donation and nothing can be
+  // paid until it is mended
+  await page.getByRole('textbox', { name: 'ADDITIONAL DONATION ($)' }).fill('1,000');
   await expect(page.getByText('Please enter a valid amount.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeDisabled();
+  expect(await grandTotal(page)).toBe(cents(total + 35.5));
   await expect(page.locator('body')).not.toContainText('NaN');
+  await page.getByRole('textbox', { name: 'ADDITIONAL DONATION ($)' }).fill('1000');
+  await expect.poll(() => grandTotal(page)).toBe(cents(total + 1025));
+  await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
 });
 
 test('a half-typed region disables CONTRIBUTE NOW until a suggestion is picked', async ({ page }) => {

@@ -7,7 +7,7 @@ import { sPleaseEnterValidAmount } from '@/config/messages';
 import { useScreen } from '@/config/useScreen';
 import { Card } from '@/ui/Card';
 import { DecimalField } from '@/ui/DecimalField';
-import { readNumber } from './dues';
+import { readAmount } from './dues';
 
 interface DonationProps {
   label: string;
@@ -18,8 +18,6 @@ interface DonationProps {
 function Donation({ label, placeholder, onChange }: DonationProps) {
   const screen = useScreen();
   const [text, setText] = useState('0');
-  const amount = text === '' ? 0 : readNumber(text);
-  const unreadable = amount === null || amount < 0;
   return (
     <View style={{ marginBottom: screen.hSpace(1.5) }}>
       <Text style={[styles.label, emphasis, { fontSize: screen.wp(3.5), marginBottom: screen.hSpace(0.6) }]}>
@@ -35,7 +33,7 @@ function Donation({ label, placeholder, onChange }: DonationProps) {
         placeholder={placeholder}
         clearable
       />
-      <FieldError message={unreadable ? sPleaseEnterValidAmount : undefined} />
+      <FieldError message={readAmount(text) === null ? sPleaseEnterValidAmount : undefined} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { colors } from '@/config/colors';
 import { FieldError } from '@/ui/FieldError';
 import { sPleaseEnterValidAmount } from '@/config/messages';
 import { DecimalField } from '@/ui/DecimalField';
-import type { YearRow } from './dues';
+import { readAmount, type YearRow } from './dues';
 
 interface Props {
   row: YearRow;
@@ -28,11 +28,10 @@ export function EmploymentControl({ row, disabled, accessibilityLabel, onAmount,
           accessibilityLabel={accessibilityLabel}
           onChangeText={(next) => {
             setText(next);
-            onAmount(next === '' ? '0' : next);
+            onAmount(next);
           }}
         />
-        {/* the engine keeps a negative amount, and refuses to charge for it, until it is mended */}
-        <FieldError message={row.nCurrentDunvelSalaryAmt < 0 ? sPleaseEnterValidAmount : undefined} />
+        <FieldError message={readAmount(text) === null ? sPleaseEnterValidAmount : undefined} />
       </View>
     );
   }

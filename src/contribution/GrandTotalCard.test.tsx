@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ContributionSummary } from './dues';
-import { inrYearRow, summaryOf, yearRow } from './dues/fixtures';
+import { inrYearRow, summaryOf, typedAmountCases, yearRow } from './dues/fixtures';
 import { openContribution, payButton, regionInput } from '@/test/openContribution';
 import { runOnFakeClock } from '@/test/clock';
 
@@ -70,25 +70,6 @@ describe('grand total and fee', () => {
     expect(payButton()).toBeEnabled();
   });
 
-  test.each<[string, string, ContributionSummary]>([
-    ['BUSINESS DONATION ($)', '30', oneYear()],
-    // a rupee year of 500 at 0.012 and the current dollar year: 6 + 36
-    ['Employed 2024 - 2025', '600', summaryOf([inrYearRow(), yearRow({ nDunvelYear: 2025, nSalaryUSD: 0 })])],
-  ])(
-    'a minus sign in %s cannot lower the charge: paying waits until it is mended',
-    async (label, amount, summary) => {
-      await openContribution({ summary, putAdviceAside: true });
-      const before = grandTotal().props.children;
-      fireEvent.changeText(screen.getByLabelText(label), `-${amount}`);
-      expect(payButton()).toBeDisabled();
-      expect(screen.getByText('Please enter a valid amount.')).toBeOnTheScreen();
-      fireEvent.changeText(screen.getByLabelText(label), amount);
-      expect(payButton()).toBeEnabled();
-      expect(screen.queryByText('Please enter a valid amount.')).toBeNull();
-      expect(grandTotal().props.children).not.toBe(before);
-    },
-  );
-
   test('the donations start at 0 and a zero total shows no fee line', async () => {
     await openContribution({
       summary: oneYear({
@@ -100,25 +81,41 @@ describe('grand total and fee', () => {
     expect(grandTotal()).toHaveTextContent('$ 0');
     expect(fee()).toBeNull();
   });
+});
 
-  test.each(['.', '-', 'abc'])(
-    'a donation %p with no number disables paying and never shows "NaN"',
-    async (typed) => {
-      await openContribution({ summary: oneYear(), putAdviceAside: true });
-      fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), typed);
-      expect(grandTotal()).toHaveTextContent('$ -');
-      expect(fee()).toBeNull();
-      expect(payButton()).toBeDisabled();
-      expect(screen.getByText('Please enter a valid amount.')).toBeOnTheScreen();
-      expect(JSON.stringify(screen.toJSON())).not.toContain('NaN');
-
-      // nothing is lost: a number typed after it brings the total back
-      fireEvent.changeText(screen.getByLabelText('BUSINESS DONATION ($)'), '.5');
-      expect(grandTotal()).toHaveTextContent('$ 36.5');
-      expect(payButton()).toBeEnabled();
-      expect(screen.queryByText('Please enter a valid amount.')).toBeNull();
+describe('typed amounts', () => {
+  // a rupee year of 500 at 0.012 and the current dollar year: 6 + 36
+  const twoYears = () => summaryOf([inrYearRow(), yearRow({ nDunvelYear: 2025, nSalaryUSD: 0 })]);
+  /** the grand total's text after each plain amount, and after the "2" typed first */
+  const fields: { label: string; totals: Record<string, string> }[] = [
+    ...['BUSINESS DONATION ($)', 'ADDITIONAL DONATION ($)'].map((label) => ({
+      label,
+      totals: { '2': '$ 44', ' 7.5 ': '$ 49.5', '': '$ 42', '1000000': '$ 1000042' },
+    })),
+    {
+      label: 'Employed 2024 - 2025',
+      // (500 + 2) × 0.012 = 6.024; (500 + 7.5) × 0.012 = 6.09; (500 + 1000000) × 0.012 = 12006
+      totals: { '2': '$ 42.02', ' 7.5 ': '$ 42.09', '': '$ 42', '1000000': '$ 12042' },
     },
-  );
+  ];
+
+  describe.each(fields)('in $label', ({ label, totals }) => {
+    test.each(typedAmountCases)('%p', async (text, amount) => {
+      await openContribution({ summary: twoYears(), putAdviceAside: true });
+      fireEvent.changeText(screen.getByLabelText(label), '2');
+      fireEvent.changeText(screen.getByLabelText(label), text);
+      // a refused text changes no total: the "2" typed before it stands
+      expect(grandTotal()).toHaveTextContent(totals[amount === null ? '2' : text] ?? 'no total');
+      if (amount === null) {
+        expect(screen.getByText('Please enter a valid amount.')).toBeOnTheScreen();
+        expect(payButton()).toBeDisabled();
+      } else {
+        expect(screen.queryByText('Please enter a valid amount.')).toBeNull();
+        expect(payButton()).toBeEnabled();
+      }
+      expect(JSON.stringify(screen.toJSON())).not.toContain('NaN');
+    });
+  });
 });
 
 describe('personal details', () => {

@@ -203,7 +203,7 @@ describe('AddNewDunvelPayment', () => {
     const charge = figures(summary, { rows: summary.tesraDunvels, business: 100 }).charge;
     const capture = await paidOrder(sandbox, token, charge);
     const body = recordingBody(summary, usd.tesraId, capture, { rows: summary.tesraDunvels });
-    body.dunvelPayment.nDunvelTotalAmount += 100;
+    body.dunvelPayment.nDunvelTotalAmount = roundTwo(body.dunvelPayment.nDunvelTotalAmount + 100);
     const reply = await record(token, body);
     assert.equal(
       (reply.json() as { internalMessage: string }).internalMessage,
@@ -355,6 +355,24 @@ describe('AddNewDunvelPayment', () => {
     assert.equal((reply.json() as { internalMessage: string }).internalMessage, 'No donation amount.');
   });
 
+  test('a captured payment whose donation has more than two decimals is refused as bad input, not rounded', async () => {
+    const { token, summary } = await signedIn('pending-usd');
+    const payment = { rows: summary.tesraDunvels, business: 5 };
+    const capture = await paidOrder(sandbox, token, figures(summary, payment).charge);
+    const body = recordingBody(summary, usd.tesraId, capture, payment);
+    body.dunvelPayment.nDunvelBusinessDonationAmt = 5.004;
+    body.tesraDunvelDonation!.nDunvelBusinessDonationAmt = 5.004;
+    const reply = await record(token, body);
+    assert.equal(reply.statusCode, 400);
+    assert.equal(
+      (reply.json() as { message: string }).message,
+      'Bad input: dunvelPayment.nDunvelBusinessDonationAmt, tesraDunvelDonation.nDunvelBusinessDonationAmt ' +
+        'must have at most two decimals.',
+    );
+    const payments = await sandbox.app.inject({ method: 'GET', url: '/sandbox/test/payments' });
+    assert.ok(!payments.body.includes(capture.id));
+  });
+
   const badBodies: [string, (body: Record<string, unknown>) => unknown][] = [
     ['without the year rows member', ({ tesraDunvels: _rows, ...rest }) => rest],
     [
@@ -377,6 +395,27 @@ describe('AddNewDunvelPayment', () => {
       (body) => ({
         ...body,
         dunvelPayment: { ...(body.dunvelPayment as object), nDunvelBusinessDonationAmt: -5 },
+      }),
+    ],
+    [
+      'with a donation of more than two decimals',
+      (body) => ({
+        ...body,
+        dunvelPayment: { ...(body.dunvelPayment as object), nDunvelBusinessDonationAmt: 5.005 },
+      }),
+    ],
+    [
+      'with a year whose employment has more than two decimals',
+      (body) => ({
+        ...body,
+        tesraDunvels: [{ ...(body.tesraDunvels as object[])[0], nCurrentDunvelSalaryAmt: 1500.001 }],
+      }),
+    ],
+    [
+      'with a grand total of more than two decimals',
+      (body) => ({
+        ...body,
+        dunvelPayment: { ...(body.dunvelPayment as object), nDunvelTotalAmount: 36.125 },
       }),
     ],
     [

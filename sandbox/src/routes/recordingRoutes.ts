@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { amountsBeyondCents } from '../dues/amountsBeyondCents';
 import { checkRecording, type RecordingBody } from '../dues/checkRecording';
-import { forbidden } from '../http/apiError';
+import { badRequest, forbidden } from '../http/apiError';
 import { defineSessionCall } from '../http/defineCall';
 import { receiptPdf } from '../pdf/receiptPdf';
 import { captureStatusOf } from '../stand-ins/captureRecord';
@@ -31,6 +32,10 @@ export function recordingRoutes(app: FastifyInstance, context: SandboxContext): 
     bodyLimit: 256 * 1024,
     renews: true,
     handler: async ({ body, session, request }) => {
+      const beyondCents = amountsBeyondCents(body);
+      if (beyondCents.length > 0) {
+        throw badRequest(`Bad input: ${beyondCents.join(', ')} must have at most two decimals.`);
+      }
       const payment = body.dunvelPayment;
       const order = context.orders.get(payment.sPayPal_ID);
       if (

@@ -62,14 +62,30 @@ export interface Payment {
   additional?: number;
 }
 
-/** The grand total and the amount charged, by the app's rules. */
+/** The grand total, in cents as the app records it, and the amount charged, by the app's rules. */
 export function figures(summary: Summary, { rows, business = 0, additional = 0 }: Payment) {
-  let total = additional + business;
-  for (const row of rows ?? []) total += Number(twoPlaces(row.nDunvelTotalAmount));
+  let sum = additional + business;
+  for (const row of rows ?? []) sum += Number(twoPlaces(row.nDunvelTotalAmount));
+  const total = Number(twoPlaces(sum));
   const lastCountry = (rows ?? summary.tesraDunvels).at(-1)!.sCountryID;
   const percentage =
     lastCountry === 'US' ? summary.nConveniencePercentageUS : summary.nConveniencePercentageOthers;
   return { total, charge: chargeAmount(total, summary.nFixedFees, percentage) };
+}
+
+/** A year's money as the app records it, in cents (paise); its rate stays at four places. */
+function inCents(row: YearRow): YearRow {
+  // a paid year's basic and meal go as null
+  const cents = <T>(amount: T) => (typeof amount === 'number' ? Number(twoPlaces(amount)) : amount);
+  return {
+    ...row,
+    nDunvelAmount: cents(row.nDunvelAmount),
+    nDunvelMeal: cents(row.nDunvelMeal),
+    nCurrentDunvelSalaryAmt: cents(row.nCurrentDunvelSalaryAmt),
+    nDunvelLateFeesValue: cents(row.nDunvelLateFeesValue),
+    nArrearsAmount: cents(row.nArrearsAmount),
+    nDunvelTotalAmount: cents(row.nDunvelTotalAmount),
+  };
 }
 
 /** The recording body the app sends after a capture. */
@@ -81,7 +97,8 @@ export function recordingBody(
 ) {
   const { business = 0, additional = 0 } = payment;
   const payer = Number(payerTesraId);
-  const rows = payment.rows?.map((row) => ({ ...row, nEnteredBy: payer, nUpdatedBy: payer })) ?? null;
+  const rows =
+    payment.rows?.map((row) => ({ ...inCents(row), nEnteredBy: payer, nUpdatedBy: payer })) ?? null;
   const last = summary.tesraDunvels.at(-1)!;
   const donates = business > 0 || additional > 0;
   return {

@@ -459,10 +459,10 @@ test("the phone's back action closes the payment window without a word, and the 
   await openPaymentWindow(server);
 });
 
-test('a grand total that is not a number starts nothing', async () => {
+test('a refused typed amount starts nothing', async () => {
   const server = mockServer();
   const state = loadedState(oneYear(), 0.012);
-  setBusinessDonation(state, '.');
+  setBusinessDonation(state, '1,000');
   const store = createAppStore(signedInState());
   const checkout = new CheckoutController({
     state,

@@ -1,5 +1,5 @@
 import type { CaptureReply, PaymentRecordingBody } from '@/net';
-import { chargeAmount, paymentFigures, type ContributionState } from '../dues';
+import { chargeAmount, isPayable, paymentFigures, type ContributionState } from '../dues';
 import { capturedAmount } from './readCapture';
 
 /**
@@ -24,12 +24,12 @@ function deepFreeze<T>(value: T): T {
 }
 
 /**
- * Takes the payment's figures from the visit as it stands; null when there is nothing that may be charged (no
- * summary, or a grand total or charge that is not a number).
+ * Takes the payment's figures from the visit as it stands; null when the dues engine says it may not be paid
+ * (a typed amount refused, nothing to charge, no summary).
  */
 export function freezePayment(state: ContributionState, payerTesraID: string): FrozenPayment | null {
   const charge = chargeAmount(state);
-  if (charge === null || !Number.isFinite(state.grandTotal)) return null;
+  if (charge === null || !isPayable(state)) return null;
   const figures = paymentFigures(state, payerTesraID);
   if (figures === null) return null;
   return deepFreeze({

@@ -15,6 +15,8 @@ export function changeAuthRegion(state: ContributionState, i: number, region: Au
     row.nAuthRegionID = region.id;
     row.sCountryID = region.sCountryID;
     row.sAuthRegionCurrency = region.sCurrencyCode;
+    // the row's employment is set afresh below, and its typed field starts empty again
+    state.invalidAmounts.employment.delete(j);
     if (region.sCurrencyCode === 'INR') {
       row.nDunvelAmount = row.nDunvelINR;
       row.nDunvelMeal = row.nDunvelMealINR;

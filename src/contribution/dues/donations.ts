@@ -1,24 +1,25 @@
-import { readNumber } from './readNumber';
+import { readAmount } from './readAmount';
 import { recomputeGrandTotal } from './recompute';
-import { roundTwoNumber } from './rounding';
 import type { ContributionState } from './types';
 
+type Donation = 'businessDonation' | 'additionalDonation';
+
 /**
- * An empty text is 0; a text with no number is NaN, which `isPayable` turns into a refusal. A donation is
- * money and is taken in cents, so that the amount charged and the amount recorded rest on the same figure.
+ * A typed donation, in dollars: a plain amount becomes the donation and the grand total follows; any other text
+ * marks the field invalid and changes no figure, so that the totals keep the last valid donation.
  */
-function donationOf(text: string): number {
-  if (text === '') return 0;
-  const amount = readNumber(text);
-  return amount === null ? Number.NaN : roundTwoNumber(amount);
+function setDonation(state: ContributionState, donation: Donation, text: string): void {
+  const amount = readAmount(text);
+  state.invalidAmounts[donation] = amount === null;
+  if (amount === null) return;
+  state[donation] = amount;
+  recomputeGrandTotal(state);
 }
 
 export function setBusinessDonation(state: ContributionState, text: string): void {
-  state.businessDonation = donationOf(text);
-  recomputeGrandTotal(state);
+  setDonation(state, 'businessDonation', text);
 }
 
 export function setAdditionalDonation(state: ContributionState, text: string): void {
-  state.additionalDonation = donationOf(text);
-  recomputeGrandTotal(state);
+  setDonation(state, 'additionalDonation', text);
 }

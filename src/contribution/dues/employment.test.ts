@@ -1,27 +1,32 @@
 import { toggleEmployment, setEmploymentAmount } from './employment';
-import { inrYearRow, loadedState, summaryOf, yearRow } from './fixtures';
+import { changeAuthRegion } from './changeAuthRegion';
+import { indiaRegion, inrYearRow, loadedState, summaryOf, yearRow } from './fixtures';
 import type { ContributionSummary, YearRow } from './types';
 
 const RATE = 0.015;
 
 test.each<[string, number, number]>([
   ['1000', 1000, 22.5],
-  ['1000.5x', 1000.5, 22.5075],
+  ['1000.5', 1000.5, 22.5075],
   ['.5', 0.5, 7.5075],
   ['0', 0, 7.5],
-  ['-0', 0, 7.5],
   ['', 0, 7.5],
-  ['.', 0, 7.5],
-  ['abc', 0, 7.5],
-  ['1000.004', 1000, 22.5],
-  // kept as typed so that paying is refused until it is mended
-  ['-600', -600, -1.5],
 ])('rupee employment %p gives %p rupees', (text, amount, total) => {
   const state = loadedState(summaryOf([inrYearRow({ nCurrentDunvelSalaryAmt: 300 })]), RATE);
   setEmploymentAmount(state, 0, text);
   expect(state.rows[0]?.nCurrentDunvelSalaryAmt).toBe(amount);
   expect(state.rows[0]?.nDunvelTotalAmount).toBeCloseTo(total, 10);
   expect(state.grandTotal).toBe(Number(total.toFixed(2)));
+});
+
+test('a refused employment text keeps the row as it was until a region pick sets the row afresh', () => {
+  const state = loadedState(summaryOf([inrYearRow({ nCurrentDunvelSalaryAmt: 300 })]), RATE);
+  const before = JSON.stringify(state.rows);
+  setEmploymentAmount(state, 0, '300.555');
+  expect(JSON.stringify(state.rows)).toBe(before);
+  expect(state.invalidAmounts.employment).toEqual(new Set([0]));
+  changeAuthRegion(state, 0, indiaRegion);
+  expect(state.invalidAmounts.employment).toEqual(new Set());
 });
 
 describe('the dollar employment switch', () => {

@@ -1,20 +1,24 @@
-import { readNumber } from './readNumber';
+import { readAmount } from './readAmount';
 import { recomputeYear } from './recompute';
-import { roundTwoNumber } from './rounding';
 import type { ContributionState } from './types';
 
 const NO_OUTSTANDINGS = 'No Outstandings';
 
 /**
- * Sets a rupee year's employment contribution from typed text, in paise; no number, or 0, gives 0. A
- * negative amount is kept as typed, so that `isPayable` refuses it until it is mended.
+ * Sets a rupee year's employment contribution from typed text, by the rule of every typed amount (an empty
+ * text is 0). Any other text marks the row's field invalid and changes no figure: the row keeps its last valid
+ * contribution until the text is mended.
  */
 export function setEmploymentAmount(state: ContributionState, i: number, text: string): void {
   const row = state.rows[i];
   if (row === undefined) return;
-  const amount = readNumber(text);
-  // `|| 0` also turns a typed "-0" into a plain 0.
-  row.nCurrentDunvelSalaryAmt = roundTwoNumber(amount ?? 0) || 0;
+  const amount = readAmount(text);
+  if (amount === null) {
+    state.invalidAmounts.employment.add(i);
+    return;
+  }
+  state.invalidAmounts.employment.delete(i);
+  row.nCurrentDunvelSalaryAmt = amount;
   recomputeYear(state, i);
 }
 

@@ -48,16 +48,12 @@ test.each<[string, number, Partial<ContributionSummary>, boolean]>([
   expect(isPayable(withGrandTotal(grandTotal, overrides))).toBe(payable);
 });
 
-test('a negative employment amount is never payable, whatever the total', () => {
+test.each<[string, (state: ContributionState) => void]>([
+  ['business donation', (state) => (state.invalidAmounts.businessDonation = true)],
+  ['additional donation', (state) => (state.invalidAmounts.additionalDonation = true)],
+  ['employment', (state) => state.invalidAmounts.employment.add(0)],
+])('a refused %s is never payable, whatever the total', (_name, refuse) => {
   const state = withGrandTotal(36, {});
-  state.rows[0]!.nCurrentDunvelSalaryAmt = -600;
-  expect(isPayable(state)).toBe(false);
-});
-
-test.each([
-  ['business', { businessDonation: -30 }],
-  ['additional', { additionalDonation: -0.01 }],
-])('a negative %s donation is never payable, whatever the total', (_name, donation) => {
-  const state = { ...withGrandTotal(36, {}), ...donation };
+  refuse(state);
   expect(isPayable(state)).toBe(false);
 });

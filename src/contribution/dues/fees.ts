@@ -40,19 +40,20 @@ export function chargeAmount(state: ContributionState): string | null {
   return Number.isFinite(gross) ? roundTwo(gross) : null;
 }
 
+/** Whether any typed amount is one that `readAmount` refuses. */
+function anyInvalidAmount(state: ContributionState): boolean {
+  const invalid = state.invalidAmounts;
+  return invalid.businessDonation || invalid.additionalDonation || invalid.employment.size > 0;
+}
+
 /**
- * The engine's share of the pay button's rule: no negative donation or employment amount, a grand
- * total that is a number and not 0, a fixed fee and both percentages not 0, and an amount to charge
- * that is a number. The screen
- * adds its own condition that no region field is left unfinished.
+ * The engine's share of the pay button's rule: every typed amount a plain amount within the limit, a grand
+ * total that is a number and not 0, a fixed fee and both percentages not 0, and an amount to charge that is a
+ * number. The screen adds its own condition that no region field is left unfinished.
  */
 export function isPayable(state: ContributionState): boolean {
-  // a negative donation or employment amount would lower the charge below what is owed, and no server
-  // records one
   return (
-    state.businessDonation >= 0 &&
-    state.additionalDonation >= 0 &&
-    state.rows.every((row) => row.nCurrentDunvelSalaryAmt >= 0) &&
+    !anyInvalidAmount(state) &&
     Number.isFinite(state.grandTotal) &&
     state.grandTotal !== 0 &&
     state.nFixedFees !== 0 &&

@@ -103,3 +103,22 @@ export function loadedState(summary: ContributionSummary, rate?: number): Contri
   if (rate !== undefined) applyExchangeRate(state, rate);
   return state;
 }
+
+/**
+ * Texts as a member may type them in any amount field (the donations, a rupee year's employment) and what each
+ * reads as: null for a text that no total may take.
+ */
+export const typedAmountCases: readonly [text: string, amount: number | null][] = [
+  ['1,000', null],
+  ['1.000,5', null],
+  ['12.5x', null],
+  ['abc', null],
+  ['1e5', null],
+  ['0.001', null],
+  ['-5', null],
+  [' 7.5 ', 7.5],
+  ['', 0],
+  ['12345678901234567890', null],
+  ['1000000', 1_000_000],
+  ['1000000.01', null],
+];

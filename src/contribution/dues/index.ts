@@ -8,6 +8,7 @@ export type {
   ContributionSummary,
   CurrencyCode,
   DonationTemplate,
+  InvalidAmounts,
   PaymentFigures,
   PaymentTemplate,
   RecordedYearRow,
@@ -38,7 +39,7 @@ export {
   lastContributionText,
 } from './displayForms';
 export { roundTwo, roundTwoNumber, roundFour, roundFourNumber, toFixedPlaces, wholeCents } from './rounding';
-export { readNumber } from './readNumber';
+export { readAmount } from './readAmount';
 export { shortestDecimal } from './shortestDecimal';
 export { paidUntilYear } from './paidUntil';
 export { isLoadableSummary } from './isLoadableSummary';

@@ -5,7 +5,16 @@ import type { ContributionSummary, YearRow } from './types';
 describe('what is outstanding and whether the year cards show', () => {
   test.each<[string, number, YearRow[], boolean, number, boolean]>([
     ['outstanding, one row', 36, [yearRow()], true, 0, true],
-    ['outstanding, one employed row', 60, [yearRow({ nCurrentDunvelSalaryAmt: 24 })], true, 0, false],
+    // a year that is due shows its card, employed or not
+    ['outstanding, one employed row', 60, [yearRow({ nCurrentDunvelSalaryAmt: 24 })], true, 0, true],
+    [
+      'outstanding, one employed rupee row',
+      22.66,
+      [inrYearRow({ nCurrentDunvelSalaryAmt: 1500 })],
+      true,
+      0,
+      true,
+    ],
     [
       'nothing outstanding, one employed row',
       0,

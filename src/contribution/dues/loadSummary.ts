@@ -1,5 +1,6 @@
 import { recomputeGrandTotal } from './recompute';
 import { shortestAmount } from './displayForms';
+import { noInvalidAmounts } from './state';
 import type { AuthRegion, ContributionState, ContributionSummary, DonationTemplate } from './types';
 
 function lastPaidText(summary: ContributionSummary): string {
@@ -35,7 +36,10 @@ export function loadSummary(
   state.hasOutstanding = summary.dunvelPayment.nDunvelTotalAmount !== 0;
   state.paidEmploymentAmount =
     !state.hasOutstanding && first !== undefined ? first.nCurrentDunvelSalaryAmt : 0;
-  state.showYearRows = !(rows.length === 1 && first !== undefined && first.nCurrentDunvelSalaryAmt > 0);
+  // Only a visit that owes nothing and pays employment alone goes without its year card; a year that is due is
+  // always shown, with its region and employment to choose.
+  state.showYearRows =
+    state.hasOutstanding || !(rows.length === 1 && first !== undefined && first.nCurrentDunvelSalaryAmt > 0);
   state.lastPaidText = lastPaidText(summary);
 
   // Runs after the two looks above, which must see the employment the server sent.
@@ -55,5 +59,6 @@ export function loadSummary(
   state.nConveniencePercentageOthers = summary.nConveniencePercentageOthers;
   state.businessDonation = 0;
   state.additionalDonation = 0;
+  state.invalidAmounts = noInvalidAmounts();
   recomputeGrandTotal(state);
 }

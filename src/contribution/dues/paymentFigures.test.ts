@@ -77,7 +77,7 @@ test('every amount leaves in cents, the rate at four places', () => {
     yearRow({ nDunvelAmount: 108, nDunvelTotalAmount: 108, nSalaryUSD: 0 }),
   ];
   const state = loadedState(summaryOf(rows), 0.0118);
-  setEmploymentAmount(state, 0, '884.5678');
+  setEmploymentAmount(state, 0, '884.57');
   const figures = paymentFigures(state, PAYER);
   const first = figures?.tesraDunvels?.[0];
   expect(first).toMatchObject({

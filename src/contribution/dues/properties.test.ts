@@ -4,7 +4,7 @@ import { changeAuthRegion } from './changeAuthRegion';
 import { grandTotalText, rowAmountText, rowRateText, rowTotalText } from './displayForms';
 import { setAdditionalDonation, setBusinessDonation } from './donations';
 import { setEmploymentAmount, toggleEmployment } from './employment';
-import { chargeAmount, convenienceFee } from './fees';
+import { chargeAmount, convenienceFee, isPayable } from './fees';
 import { consecutiveYears, summaryOf, yearRow } from './fixtures';
 import { loadSummary } from './loadSummary';
 import { roundTwoNumber } from './rounding';
@@ -80,9 +80,11 @@ const summaryArb: fc.Arbitrary<ContributionSummary> = fc
     }),
   );
 
-const numberText = fc.oneof(money.map(String), fc.constantFrom('', '0', '12.5x', '.5', '7.'));
-const NO_NUMBER_TEXTS = ['.', 'abc', '-', ' ', 'x1', '+.e5'];
-const noNumberText = fc.constantFrom(...NO_NUMBER_TEXTS);
+const numberText = fc.oneof(
+  fc.integer({ min: 0, max: 100000 }).map((cents) => (cents / 100).toFixed(2)),
+  fc.constantFrom('', '0', ' 12.5 ', '.5', '7.'),
+);
+const refusedText = fc.constantFrom('.', 'abc', '-5', 'x1', '+.e5', '12.5x', '1,000', '1e5', '0.001');
 
 type Edit =
   | { kind: 'region'; row: number; region: AuthRegion }
@@ -90,13 +92,13 @@ type Edit =
   | { kind: 'toggle'; row: number }
   | { kind: 'business' | 'additional'; text: string };
 
-function editArb(donationText: fc.Arbitrary<string>): fc.Arbitrary<Edit> {
+function editArb(amountText: fc.Arbitrary<string>): fc.Arbitrary<Edit> {
   const row = fc.nat({ max: 5 });
   return fc.oneof(
     fc.record({ kind: fc.constant('region' as const), row, region: fc.constantFrom(...regionPool) }),
-    fc.record({ kind: fc.constant('employment' as const), row, text: numberText }),
+    fc.record({ kind: fc.constant('employment' as const), row, text: amountText }),
     fc.record({ kind: fc.constant('toggle' as const), row }),
-    fc.record({ kind: fc.constantFrom('business' as const, 'additional' as const), text: donationText }),
+    fc.record({ kind: fc.constantFrom('business' as const, 'additional' as const), text: amountText }),
   );
 }
 
@@ -133,28 +135,25 @@ function shownTexts(state: ContributionState): string[] {
   ];
 }
 
-test('no figure is NaN unless the last text of a donation held no number', () => {
+test('no figure is ever NaN, and a refused text changes no figure and closes paying', () => {
   fc.assert(
     fc.property(
       summaryArb,
       rateArb,
-      fc.array(editArb(fc.oneof(numberText, noNumberText)), { maxLength: 12 }),
-      (summary, rate, edits) => {
+      fc.array(editArb(fc.oneof(numberText, refusedText)), { maxLength: 12 }),
+      fc.record({
+        kind: fc.constantFrom('employment' as const, 'business' as const, 'additional' as const),
+        row: fc.nat({ max: 5 }),
+        text: refusedText,
+      }),
+      (summary, rate, edits, refused) => {
         const state = visit(summary, rate, edits);
-        const lastText = (kind: Edit['kind']) =>
-          edits
-            .filter((e) => e.kind === kind)
-            .map((e) => ('text' in e ? e.text : ''))
-            .pop();
-        const unreadable = (text: string | undefined) => text !== undefined && NO_NUMBER_TEXTS.includes(text);
-        const expectNaN = unreadable(lastText('business')) || unreadable(lastText('additional'));
-
-        expect(Number.isNaN(state.grandTotal)).toBe(expectNaN);
-        for (const row of state.rows) {
-          expect(
-            Number.isFinite(row.nDunvelTotalAmount + row.nArrearsAmount + row.nDunvelLateFeesValue),
-          ).toBe(true);
-        }
+        const figures = () => JSON.stringify([state.rows, state.grandTotal, chargeAmount(state)]);
+        const before = figures();
+        applyEdit(state, refused);
+        expect(figures()).toBe(before);
+        expect(isPayable(state)).toBe(false);
+        expect(Number.isNaN(state.grandTotal)).toBe(false);
         for (const text of shownTexts(state)) expect(text).not.toContain('NaN');
       },
     ),

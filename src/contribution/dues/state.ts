@@ -1,4 +1,8 @@
-import type { ContributionState } from './types';
+import type { ContributionState, InvalidAmounts } from './types';
+
+export function noInvalidAmounts(): InvalidAmounts {
+  return { businessDonation: false, additionalDonation: false, employment: new Set() };
+}
 
 /** The empty start state of one visit of the contribution screen. */
 export function createContributionState(): ContributionState {
@@ -11,6 +15,7 @@ export function createContributionState(): ContributionState {
     fourPlaceRate: 0,
     businessDonation: 0,
     additionalDonation: 0,
+    invalidAmounts: noInvalidAmounts(),
     grandTotal: 0,
     hasOutstanding: true,
     paidEmploymentAmount: 0,

@@ -82,6 +82,14 @@ export interface ContributionSummary {
 
 export type YearStatus = 'OVERDUE' | 'PAID' | 'PENDING';
 
+/** Which typed amounts are not plain amounts within the limit: the two donations and the rows' employment. */
+export interface InvalidAmounts {
+  businessDonation: boolean;
+  additionalDonation: boolean;
+  /** row indexes */
+  employment: Set<number>;
+}
+
 /** The working record of one visit of the contribution screen; operations change it in place. */
 export interface ContributionState {
   regions: AuthRegion[];
@@ -97,7 +105,12 @@ export interface ContributionState {
   fourPlaceRate: number;
   businessDonation: number;
   additionalDonation: number;
-  /** US dollars; not a number when a donation text held no number (see `isPayable`). */
+  /**
+   * The typed amounts that `readAmount` refuses, by field: while one is listed nothing can be paid, and its
+   * figure keeps the last amount that was valid (0 at the start).
+   */
+  invalidAmounts: InvalidAmounts;
+  /** US dollars. */
   grandTotal: number;
   hasOutstanding: boolean;
   paidEmploymentAmount: number;
