@@ -199,6 +199,15 @@ const backCases: BackCase[] = [
 ];
 
 for (const { name, reach, answer, shown } of backCases) {
+  test(`Escape ${name}`, async ({ page, consoleErrors }) => {
+    await reach(page);
+    await page.keyboard.press('Escape');
+    await answer?.(page);
+    await shown(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test(`browser Back ${name}; Forward then changes nothing`, async ({ page, consoleErrors }) => {
     await reach(page);
     const address = page.url();

@@ -25,11 +25,15 @@ async function openFriendScreen() {
   return { server, ...app };
 }
 
-async function enterAndVerify(tesraId: string, dob: string) {
+const pressVerify = () => fireEvent.press(screen.getByRole('button', { name: 'VERIFY AND CONTRIBUTE' }));
+/** The date is the form's last field: its return key (Enter in a browser) sends the form as the button does. */
+const pressDateReturnKey = () => fireEvent(screen.getByLabelText('Date of Birth'), 'submitEditing');
+
+async function enterAndVerify(tesraId: string, dob: string, send = pressVerify) {
   fireEvent.changeText(screen.getByLabelText('Tesra Number'), tesraId);
   fireEvent.changeText(screen.getByLabelText('Date of Birth'), dob);
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'VERIFY AND CONTRIBUTE' }));
+    send();
   });
 }
 
@@ -70,24 +74,30 @@ describe('checks before the call, in their order', () => {
 });
 
 describe('verification', () => {
-  test('verified: the date goes as 1990-01-01, the friend is handed over as 01-01-1990 without a country', async () => {
-    const { server, store } = await openFriendScreen();
-    expect(store.getState().TesraDetailsReducer.sJwtToken?.sJwtToken).toBe(pingToken);
-    server.onGet(verifyUrl('0000042', '1990-01-01')).reply(200, { verified: true, token: verifyToken });
-    await enterAndVerify('0000042', '01011990');
+  test.each([
+    ['VERIFY AND CONTRIBUTE', pressVerify],
+    ["the date field's return key", pressDateReturnKey],
+  ])(
+    '%s: the date goes as 1990-01-01, the friend is handed over as 01-01-1990 without a country',
+    async (_way, send) => {
+      const { server, store } = await openFriendScreen();
+      expect(store.getState().TesraDetailsReducer.sJwtToken?.sJwtToken).toBe(pingToken);
+      server.onGet(verifyUrl('0000042', '1990-01-01')).reply(200, { verified: true, token: verifyToken });
+      await enterAndVerify('0000042', '01011990', send);
 
-    expect(verifyCalls(server).map((r) => r.url)).toEqual([verifyUrl('0000042', '1990-01-01')]);
-    expect(verifyCalls(server)[0]!.headers!.Authorization).toBe(`Bearer ${pingToken}`);
-    const state = store.getState();
-    expect(state.TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: verifyToken, bSession: true });
-    expect(state.CurrentTesraDetailsReducer.oCurrentTesraDetails).toStrictEqual({
-      sTesraID: '0000042',
-      dtDOB: '01-01-1990',
-    });
-    expect(state.TesraDetailsReducer.oTesraDetails).toEqual(member);
-    expect(shownToasts()).toEqual([{ message: 'Verification successful', duration: 'short' }]);
-    expect(currentRouteName()).toBe('FriendDunvel');
-  });
+      expect(verifyCalls(server).map((r) => r.url)).toEqual([verifyUrl('0000042', '1990-01-01')]);
+      expect(verifyCalls(server)[0]!.headers!.Authorization).toBe(`Bearer ${pingToken}`);
+      const state = store.getState();
+      expect(state.TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: verifyToken, bSession: true });
+      expect(state.CurrentTesraDetailsReducer.oCurrentTesraDetails).toStrictEqual({
+        sTesraID: '0000042',
+        dtDOB: '01-01-1990',
+      });
+      expect(state.TesraDetailsReducer.oTesraDetails).toEqual(member);
+      expect(shownToasts()).toEqual([{ message: 'Verification successful', duration: 'short' }]);
+      expect(currentRouteName()).toBe('FriendDunvel');
+    },
+  );
 
   test.each([
     ['the text "true"', 200, { verified: 'true', token: verifyToken }, true],

@@ -63,11 +63,13 @@ export function FriendDunvelIntermediateScreen() {
     showRoute('FriendDunvel');
   };
 
+  const submit = handleSubmit(verify);
+
   return (
     <FormCard
       badge={<Ionicons name="leaf" size={screen.wp(8)} color={colors.white} />}
       submitTitle="VERIFY AND CONTRIBUTE"
-      onSubmit={handleSubmit(verify)}
+      onSubmit={submit}
       busy={busy}
     >
       <RequiredLabel text="TESRA ID" />
@@ -102,6 +104,7 @@ export function FriendDunvelIntermediateScreen() {
             placeholder={sDateFormat}
             error={fieldState.error?.message}
             inputRef={dateInput}
+            onSubmit={() => void submit()}
           />
         )}
       />

@@ -48,37 +48,48 @@ async function pressVerify() {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'VERIFY' })));
 }
 
+/** The date is the form's last field: its return key (Enter in a browser) sends the form as "VERIFY" does. */
+async function pressDateReturnKey() {
+  await act(async () => fireEvent(screen.getByLabelText('Date of Birth'), 'submitEditing'));
+}
+
 const sentChecks = () => (server.history.post ?? []).filter((r) => r.url === verifyPath);
 const alertsAsShown = () =>
   openAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text), a.options.cancelable]);
 
 describe('verifying a member', () => {
-  test('sends the number as typed and the ISO date without a bearer header, then keeps the member', async () => {
-    server.onPost(verifyPath).reply(200, { sJwtToken: firstToken, result: 'Verified', sCountryID: 'IN' });
-    const { store } = await verificationScreen();
-    fill('0012345', '01011990');
-    expect(screen.getByLabelText('Date of Birth').props.value).toBe('01-01-1990');
-    await pressVerify();
+  test.each([
+    ['VERIFY', pressVerify],
+    ["the date field's return key", pressDateReturnKey],
+  ])(
+    '%s sends the number as typed and the ISO date without a bearer header, then keeps the member',
+    async (_way, send) => {
+      server.onPost(verifyPath).reply(200, { sJwtToken: firstToken, result: 'Verified', sCountryID: 'IN' });
+      const { store } = await verificationScreen();
+      fill('0012345', '01011990');
+      expect(screen.getByLabelText('Date of Birth').props.value).toBe('01-01-1990');
+      await send();
 
-    const [sent] = sentChecks();
-    expect(sent!.headers!.Authorization).toBeFalsy();
-    expect(JSON.parse(sent!.data)).toEqual({
-      sTesraID: '0012345',
-      dtDOB: '1990-01-01',
-      sEmail: googleUser.user.email,
-      code: googleUser.idToken,
-      sType: 'Google',
-    });
-    await waitFor(() => expect(currentRouteName()).toBe('Home'));
-    const member = { sTesraID: '0012345', dtDOB: '01-01-1990', sCountryID: 'IN' };
-    const state = store.getState();
-    expect(state.TesraDetailsReducer.oTesraDetails).toEqual(member);
-    expect(state.CurrentTesraDetailsReducer.oCurrentTesraDetails).toEqual(member);
-    expect(state.TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: firstToken, bSession: true });
-    expect(secureStoreFake.contents()).toEqual({ oTesraInfo: JSON.stringify(member) });
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(shownToasts()).toEqual([{ message: 'Verification successful', duration: 'short' }]);
-  });
+      const [sent] = sentChecks();
+      expect(sent!.headers!.Authorization).toBeFalsy();
+      expect(JSON.parse(sent!.data)).toEqual({
+        sTesraID: '0012345',
+        dtDOB: '1990-01-01',
+        sEmail: googleUser.user.email,
+        code: googleUser.idToken,
+        sType: 'Google',
+      });
+      await waitFor(() => expect(currentRouteName()).toBe('Home'));
+      const member = { sTesraID: '0012345', dtDOB: '01-01-1990', sCountryID: 'IN' };
+      const state = store.getState();
+      expect(state.TesraDetailsReducer.oTesraDetails).toEqual(member);
+      expect(state.CurrentTesraDetailsReducer.oCurrentTesraDetails).toEqual(member);
+      expect(state.TesraDetailsReducer.sJwtToken).toEqual({ sJwtToken: firstToken, bSession: true });
+      expect(secureStoreFake.contents()).toEqual({ oTesraInfo: JSON.stringify(member) });
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      expect(shownToasts()).toEqual([{ message: 'Verification successful', duration: 'short' }]);
+    },
+  );
 
   test('a record that the phone refuses to keep changes nothing the member sees: Home follows', async () => {
     server.onPost(verifyPath).reply(200, { sJwtToken: firstToken, result: 'Verified', sCountryID: 'IN' });
@@ -173,6 +184,14 @@ describe('verifying a member', () => {
 });
 
 describe('the checks before anything is sent', () => {
+  test("the Tesra number's return key moves on to the date and sends nothing", async () => {
+    await verificationScreen();
+    fireEvent.changeText(screen.getByLabelText('Tesra Number'), '1234567');
+    await act(async () => fireEvent(screen.getByLabelText('Tesra Number'), 'submitEditing'));
+    expect(screen.queryByText('Please enter Date of Birth.')).toBeNull();
+    expect(sentChecks()).toEqual([]);
+  });
+
   test('empty fields get their messages, each gone as soon as it is filled in', async () => {
     await verificationScreen();
     await pressVerify();

@@ -150,6 +150,7 @@ export function TesraDetailScreen() {
               value={field.value}
               onChange={field.onChange}
               onBlur={field.onBlur}
+              onSubmit={() => void verify()}
               placeholder={`${sDateFormat}*`}
               error={errors.name_dtDOB?.message}
               style={{ marginTop: screen.hSpace(2) }}

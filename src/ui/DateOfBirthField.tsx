@@ -5,7 +5,7 @@ import { colors } from '@/config/colors';
 import { FieldError } from '@/ui/FieldError';
 import { sFontName } from '@/config/settings';
 import { useFieldFocus } from '@/config/useFieldFocus';
-import { withoutOwnOutline } from '@/platform/fieldFocus';
+import { submitInPlace, withoutOwnOutline } from '@/platform/fieldFocus';
 import { useScreen } from '@/config/useScreen';
 import { DatePicker } from '@/platform/datePicker';
 import { formatMemberDate, parseMemberDate } from './memberChecks';
@@ -20,6 +20,8 @@ interface DateOfBirthFieldProps {
   /** shown under the row, in the error style */
   error?: string;
   inputRef?: Ref<TextInput>;
+  /** the keyboard's return key (Enter in a browser): the date is the last field, so the form is sent */
+  onSubmit?(): void;
   /** names the text field for assistive technology and tests */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -37,6 +39,7 @@ export function DateOfBirthField({
   placeholder,
   error,
   inputRef,
+  onSubmit,
   accessibilityLabel = 'Date of Birth',
   style,
 }: DateOfBirthFieldProps) {
@@ -61,6 +64,9 @@ export function DateOfBirthField({
           keyboardType="number-pad"
           maxLength={10}
           autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+          {...submitInPlace}
           accessibilityLabel={accessibilityLabel}
           style={[
             styles.input,

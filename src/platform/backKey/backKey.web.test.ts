@@ -1,3 +1,4 @@
+import type { KeyPress } from './escapeKey';
 import type * as Facility from './index.web';
 
 // A tab's history as the page sees it, with the listeners the page puts on the window and the document.
@@ -36,13 +37,46 @@ function pressBrowserBack() {
   at -= 1;
   if (entries[at]!.state !== was.state) hear('popstate', { state: history.state });
 }
-class FakeFrame {}
+type KeyListener = (event: KeyPressEvent) => void;
+/** A frame's window: its keys are heard by the page only when the page may read it (the same origin). */
+class FakeFrame {
+  keyListeners: KeyListener[] = [];
+  constructor(readonly sameOrigin = true) {}
+  get contentWindow() {
+    return {
+      addEventListener: (type: string, listener: KeyListener) => {
+        if (!this.sameOrigin) throw new Error('SecurityError: a frame of another origin');
+        if (type === 'keydown' && !this.keyListeners.includes(listener)) this.keyListeners.push(listener);
+      },
+    };
+  }
+}
 /** A page loads in a frame: the frame's navigation adds an entry of its own, then the frame's load is heard. */
-function frameNavigates(page: string) {
+function frameNavigates(page: string, frame = new FakeFrame()) {
   entries = [...entries.slice(0, at + 1), { state: entries[at]!.state, frame: page }];
   at += 1;
-  hear('load', { target: new FakeFrame() });
+  hear('load', { target: frame });
+  return frame;
 }
+
+type KeyPressEvent = KeyPress & { defaultPrevented: boolean };
+/** A key goes down; a control of the page may use it and decline its default while it is dispatched. */
+function pressKey(key: string, how: Partial<KeyPressEvent> = {}, heardBy: KeyListener[] = keyListeners()) {
+  const event: KeyPressEvent = {
+    key,
+    repeat: false,
+    isComposing: false,
+    altKey: false,
+    ctrlKey: false,
+    metaKey: false,
+    defaultPrevented: false,
+    ...how,
+  };
+  heardBy.forEach((listener) => listener(event));
+  jest.runOnlyPendingTimers();
+}
+const keyListeners = () =>
+  listeners.filter((l) => l.type === 'keydown').map((l) => l.listener as unknown as KeyListener);
 
 let facility: typeof Facility;
 beforeEach(() => {
@@ -119,4 +153,42 @@ test.each([
   jest.advanceTimersByTime(1000);
   pressBrowserBack();
   expect(handler).toHaveBeenCalledTimes(1);
+});
+
+test('Escape is the back key: the handler taken last is asked first', () => {
+  const asked: string[] = [];
+  facility.onBackKey(() => (asked.push('navigator'), true));
+  facility.onBackKey(() => (asked.push('window'), true));
+  pressKey('Escape');
+  expect(asked).toEqual(['window']);
+  // no step of the tab's history is spent on it
+  expect([entries.length, at]).toEqual([3, 2]);
+});
+
+test.each<[string, string, Partial<KeyPressEvent>]>([
+  ['another key', 'Enter', {}],
+  ['Escape held down, repeating', 'Escape', { repeat: true }],
+  ['Escape ending a composition', 'Escape', { isComposing: true }],
+  ['Escape with Control', 'Escape', { ctrlKey: true }],
+  ['Escape with Alt', 'Escape', { altKey: true }],
+  ['Escape with the command key', 'Escape', { metaKey: true }],
+  ['Escape that a control used for itself', 'Escape', { defaultPrevented: true }],
+])('%s is no back key', (_name, key, how) => {
+  const handler = jest.fn(() => true);
+  facility.onBackKey(handler);
+  pressKey(key, how);
+  expect(handler).not.toHaveBeenCalled();
+});
+
+test('Escape inside a frame of the page’s origin is the back key; a frame of another origin keeps its keys', () => {
+  const handler = jest.fn(() => true);
+  facility.onBackKey(handler);
+  const own = frameNavigates('the sandbox’s PayPal page');
+  frameNavigates('its next page', own);
+  expect(own.keyListeners).toHaveLength(1);
+  pressKey('Escape', {}, own.keyListeners);
+  expect(handler).toHaveBeenCalledTimes(1);
+  expect(() => frameNavigates('PayPal itself', new FakeFrame(false))).not.toThrow();
+  pressBrowserBack();
+  expect(handler).toHaveBeenCalledTimes(2);
 });

@@ -12,3 +12,7 @@ export const keepFieldFocus: FieldFocusFacility['keepFieldFocus'] = {
 export const withoutOwnOutline: FieldFocusFacility['withoutOwnOutline'] = {
   outlineStyle: 'none',
 } as unknown as TextStyle;
+
+// The field would otherwise let the focus go to the page itself: Tab would start again from the top, and an
+// alert that opens over the form would have nothing to give the focus back to.
+export const submitInPlace: FieldFocusFacility['submitInPlace'] = { blurOnSubmit: false };

@@ -12,3 +12,5 @@ export const ModalWindow: ModalWindowFacility['ModalWindow'] = ({
     </Modal>
   );
 };
+
+export const WindowCloseButton: ModalWindowFacility['WindowCloseButton'] = () => null;

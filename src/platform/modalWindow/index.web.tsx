@@ -1,7 +1,10 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Modal } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { colors } from '@/config/colors';
+import { nColumnMaxWidth } from '@/config/layout';
 import { onBackKey } from '../backKey';
 import type { ModalWindowFacility, ModalWindowProps } from './types';
+import { WindowCloseButton as CloseButton } from './WindowCloseButton';
 
 /**
  * react-native-web marks its modal layer `aria-modal` from the first frame but gives it the dialog role only
@@ -21,7 +24,10 @@ function keepDialogRole(layer: unknown): (() => void) | undefined {
   return () => observer.disconnect();
 }
 
-/** A phone gives its back key to the window on top; the browser's Back, which is that key here, goes there too. */
+/**
+ * A phone gives its back key to the window on top; the browser's Back and Escape, which are that key here, go
+ * there too. The library's modal would close on Escape by itself as well, a second time: it is not told how.
+ */
 function useBackKeyWhileShown(shown: boolean, onRequestClose: () => void): void {
   const latest = useRef(onRequestClose);
   useLayoutEffect(() => {
@@ -36,15 +42,37 @@ function useBackKeyWhileShown(shown: boolean, onRequestClose: () => void): void 
   }, [shown]);
 }
 
+/**
+ * The library's modal layer spans the browser's whole window, while the app is drawn in a column of a phone's
+ * width: an opaque window covers that column, beside which the page keeps the colour it has around the app.
+ */
+function InColumn({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
 export const ModalWindow: ModalWindowFacility['ModalWindow'] = ({
   label,
   children,
+  onRequestClose,
+  transparent = false,
   ...modal
 }: ModalWindowProps) => {
-  useBackKeyWhileShown(modal.visible !== false, modal.onRequestClose);
+  useBackKeyWhileShown(modal.visible !== false, onRequestClose);
   return (
-    <Modal {...modal} ref={keepDialogRole} aria-label={label}>
-      {children}
+    <Modal {...modal} transparent ref={keepDialogRole} aria-label={label}>
+      {transparent ? children : <InColumn>{children}</InColumn>}
     </Modal>
   );
 };
+
+export const WindowCloseButton: ModalWindowFacility['WindowCloseButton'] = CloseButton;
+
+const styles = StyleSheet.create({
+  // the page around the app's column, as the app's root draws it
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.grey },
+  column: { flex: 1, width: '100%', maxWidth: nColumnMaxWidth, backgroundColor: colors.white },
+});
