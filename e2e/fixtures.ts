@@ -25,7 +25,7 @@ interface TestFixtures {
   sandbox: SandboxApi;
   /** console errors and page errors seen during the test; the test fails if any remain unexplained */
   consoleErrors: string[];
-  /** runs by itself: no secret may reach the console or the browser's storage during a journey */
+  /** runs by itself: no secret may reach the console or the browser's storage (local or session) in a journey */
   secretsGuard: void;
   /** runs by itself: whatever a journey provokes, the app never throws an uncaught error */
   crashGuard: void;
@@ -130,11 +130,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const leaks = printed.filter((text) => TOKEN_PATTERN.test(text) || text.includes(defaultPassphrase));
       expect(leaks, 'console lines that carry a token or the pass phrase').toEqual([]);
       if (page.isClosed()) return;
-      const stored = await page.evaluate(() => Object.entries(window.localStorage)).catch(() => []);
-      for (const [key, value] of stored) {
-        expect(TOKEN_PATTERN.test(value), `local key ${key} holds a token`).toBe(false);
-        expect(value, `local key ${key}`).not.toMatch(/"(idToken|serverAuthCode|accessToken|sJwtToken)"/);
-        expect(value.includes(defaultPassphrase), `local key ${key} holds the pass phrase`).toBe(false);
+      const stored = await page
+        .evaluate(() =>
+          [
+            ['local', window.localStorage],
+            ['session', window.sessionStorage],
+          ].flatMap(([area, storage]) =>
+            Object.entries(storage as Storage).map(([key, value]) => ({ name: `${area} key ${key}`, value })),
+          ),
+        )
+        .catch(() => []);
+      for (const { name, value } of stored) {
+        expect(TOKEN_PATTERN.test(value), `${name} holds a token`).toBe(false);
+        expect(value, name).not.toMatch(/"(idToken|serverAuthCode|accessToken|sJwtToken)"/);
+        expect(value.includes(defaultPassphrase), `${name} holds the pass phrase`).toBe(false);
       }
     },
     { auto: true },

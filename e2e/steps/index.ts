@@ -1,6 +1,7 @@
 // The shared steps that the journeys are made of, under one name, so that a journey need not know which file
 // holds a step.
 export * from './axe';
+export * from './browserStorage';
 export * from './payment';
 export * from './screenTour';
 export * from './session';
