@@ -28,8 +28,10 @@ jest.mock('./src/platform/push', () => require('./src/test/pushQuiet'));
 jest.mock('./src/receipts/loadReceiptDownload', () => ({
   loadReceiptDownload: jest.fn(async () => require('./src/receipts/receiptDownload')),
 }));
+jest.mock('./src/app/loadSignedInScreens', () => ({
+  loadSignedInScreens: jest.fn(async () => require('./src/app/signedInScreens')),
+}));
 jest.mock('./src/history/statement/loadStatement', () => ({
-  loadStatementSection: jest.fn(async () => require('./src/history/statement/YearlyStatementSection')),
   loadStatementPdf: jest.fn(async () => require('./src/history/statement/statementPdf')),
 }));
 

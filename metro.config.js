@@ -27,12 +27,21 @@ const WEB_ONLY_EMPTY = [/^react-native-reanimated(\/.*)?$/, /^react-native-workl
 // loads the PDF library. tslib's ES module build has the same helpers as named exports.
 const TSLIB_IMPORT_ENTRY = path.join('tslib', 'modules', 'index.js');
 
+// Every dependency of an ES module file is an import, also where the web build's inline requires (below) have
+// turned one of its uses into a call: resolved as a call, it would take a package's CommonJS build beside the
+// ES module build its imports take, and the page would carry both (Redux Toolkit's immer, twice).
+const isEsModuleFile = (file) => file.endsWith('.mjs');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_ONLY_EMPTY.some((pattern) => pattern.test(moduleName))) {
     return { type: 'empty' };
   }
-  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const asImport =
+    platform === 'web' && !context.isESMImport && isEsModuleFile(context.originModulePath)
+      ? { ...context, isESMImport: true }
+      : context;
+  const resolved = (upstream ?? context.resolveRequest)(asImport, moduleName, platform);
   if (
     moduleName === 'tslib' &&
     resolved.type === 'sourceFile' &&

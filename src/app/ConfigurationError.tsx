@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config/colors';
+import { noticePage } from '@/config/styles';
 
 /** Shown instead of the app when the build's settings cannot be used safely. */
 export function ConfigurationError({ message }: { message: string }) {
@@ -12,13 +13,7 @@ export function ConfigurationError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.white,
-  },
+  page: noticePage,
   title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, color: colors.black },
   text: { fontSize: 15, textAlign: 'center', color: colors.black },
 });

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useDeferredValue, useMemo, type ComponentType } from 'react';
+import { lazy, useDeferredValue, useMemo, useReducer, type ComponentType } from 'react';
 import { colors } from '@/config/colors';
 import { sFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
@@ -11,16 +11,18 @@ import { drawerStatusBarOptions } from './drawerStatusBarOptions';
 import { filterDrawerState } from './filterDrawerState';
 import { requireStage } from './requireStage';
 import { INITIAL_ROUTE, type RootDrawerParamList } from '@/navigation/navigationTypes';
+import { RouteLoad } from './RouteLoad';
 import { routeTable, type RouteEntry } from './routes';
+import type { ScreenModule } from './screenSource';
 import { headerDefaults } from '@/ui/screenOptions';
 
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 const Stack = createNativeStackNavigator();
 
-/** Each route holds a one-screen stack that draws the screen's header. */
-function stackFor(entry: RouteEntry): ComponentType {
-  const Screen = discardOnBlur(requireStage(entry.screen, entry.needs));
-  function RouteStack() {
+/** The one-screen stack of a route, which draws the screen's header. */
+function stackOf(entry: RouteEntry, module: ScreenModule): ComponentType {
+  const Screen = discardOnBlur(module.screen);
+  function LoadedStack() {
     return (
       <Stack.Navigator screenOptions={headerDefaults}>
         <Stack.Screen
@@ -28,12 +30,41 @@ function stackFor(entry: RouteEntry): ComponentType {
           component={Screen}
           options={(props) => ({
             gestureEnabled: entry.swipe,
-            ...(typeof entry.options === 'function' ? entry.options(props as never) : entry.options),
+            ...(typeof module.options === 'function' ? module.options(props as never) : module.options),
           })}
         />
       </Stack.Navigator>
     );
   }
+  return LoadedStack;
+}
+
+/** A route whose screen is fetched when it is first shown, with a spinner in its place meanwhile. */
+function stackOnFirstUse(entry: RouteEntry): ComponentType {
+  const fetchStack = () =>
+    lazy(() => entry.screen.load().then((module) => ({ default: stackOf(entry, module) })));
+  // a failed fetch stays failed in its lazy component: a retry takes a new one
+  const fetched = { Stack: fetchStack() };
+  function FetchedStack() {
+    const [, retried] = useReducer((attempts: number) => attempts + 1, 0);
+    return (
+      <RouteLoad
+        onRetry={() => {
+          fetched.Stack = fetchStack();
+          retried();
+        }}
+      >
+        <fetched.Stack />
+      </RouteLoad>
+    );
+  }
+  return FetchedStack;
+}
+
+/** A route's stack, built (and its screen fetched) only once the member has come far enough for it. */
+function stackFor(entry: RouteEntry): ComponentType {
+  const atStart = entry.screen.loaded();
+  const RouteStack = requireStage(atStart ? stackOf(entry, atStart) : stackOnFirstUse(entry), entry.needs);
   RouteStack.displayName = `${entry.name}Stack`;
   return RouteStack;
 }

@@ -1,21 +1,14 @@
 import type { AntDesignName, IoniconsName, MaterialCommunityIconsName, SimpleLineIconsName } from '@/icons';
-import type { ComponentType } from 'react';
-import { FriendDunvelScreen, FriendDunvelScreenOptions } from '@/contribution/FriendDunvelScreen';
-import { SelfDunvelScreen, SelfDunvelScreenOptions } from '@/contribution/SelfDunvelScreen';
-import { ContactUsScreen, ContactUsScreenOptions } from '@/disputes/ContactUsScreen';
-import { FileDisputeScreen, FileDisputeScreenOptions } from '@/disputes/FileDisputeScreen';
-import {
-  FriendDunvelIntermediateScreen,
-  FriendDunvelIntermediateScreenOptions,
-} from '@/friends/FriendDunvelIntermediateScreen';
-import { DunvelHistoryScreen, DunvelHistoryScreenOptions } from '@/history/DunvelHistoryScreen';
-import { HomeScreen, HomeScreenOptions } from '@/home/HomeScreen';
-import { MyProfileScreen, MyProfileScreenOptions } from '@/home/MyProfileScreen';
 import { LoginScreen, LoginScreenOptions } from '@/signin/LoginScreen';
-import { TesraDetailScreen, TesraDetailScreenOptions } from '@/signin/TesraDetailScreen';
 import type { SessionStage } from '@/session/session';
 import type { RouteName } from '@/navigation/navigationTypes';
-import type { ScreenOptions } from '@/ui/screenOptions';
+import { loadSignedInScreens } from './loadSignedInScreens';
+import type { SignedInRoute } from './signedInScreens';
+import { screenAtStart, screenOnFirstUse, type ScreenSource } from './screenSource';
+
+/** A screen behind the sign-in: fetched, with the others, when the first of them is shown. */
+const afterSignIn = (name: SignedInRoute) =>
+  screenOnFirstUse(() => loadSignedInScreens().then(({ signedInScreens }) => signedInScreens[name]));
 
 export type DrawerIcon =
   | { set: 'AntDesign'; glyph: AntDesignName }
@@ -25,8 +18,8 @@ export type DrawerIcon =
 
 export interface RouteEntry {
   name: RouteName;
-  screen: ComponentType;
-  options: ScreenOptions;
+  /** the screen and its header's options: the first screen's at start, every other one's on first use */
+  screen: ScreenSource;
   /** the drawer list's label and icon; routes without them are hidden from the list */
   drawer?: { label: string; icon: DrawerIcon };
   /** drawer swipe from the edge and the screen's own gestures */
@@ -39,72 +32,68 @@ export interface RouteEntry {
 export const routeTable: readonly RouteEntry[] = [
   {
     name: 'Home',
-    screen: HomeScreen,
-    options: HomeScreenOptions,
+    screen: afterSignIn('Home'),
     drawer: { label: 'HOME', icon: { set: 'AntDesign', glyph: 'home' } },
     swipe: true,
     needs: 'member',
   },
   {
     name: 'SelfDunvel',
-    screen: SelfDunvelScreen,
-    options: SelfDunvelScreenOptions,
+    screen: afterSignIn('SelfDunvel'),
     drawer: { label: 'SELF DUNVEL', icon: { set: 'Ionicons', glyph: 'wallet-outline' } },
     swipe: true,
     needs: 'member',
   },
   {
     name: 'FriendDunvelIntermediate',
-    screen: FriendDunvelIntermediateScreen,
-    options: FriendDunvelIntermediateScreenOptions,
+    screen: afterSignIn('FriendDunvelIntermediate'),
     drawer: { label: 'FRIENDS & FAMILY', icon: { set: 'Ionicons', glyph: 'leaf-outline' } },
     swipe: true,
     needs: 'member',
   },
   {
     name: 'DunvelHistory',
-    screen: DunvelHistoryScreen,
-    options: DunvelHistoryScreenOptions,
+    screen: afterSignIn('DunvelHistory'),
     drawer: { label: 'DUNVEL HISTORY', icon: { set: 'Ionicons', glyph: 'list' } },
     swipe: true,
     needs: 'member',
   },
   {
     name: 'FileDispute',
-    screen: FileDisputeScreen,
-    options: FileDisputeScreenOptions,
+    screen: afterSignIn('FileDispute'),
     drawer: { label: 'FILE DISPUTE', icon: { set: 'MaterialCommunityIcons', glyph: 'email-alert-outline' } },
     swipe: true,
     needs: 'member',
   },
   {
     name: 'MyProfile',
-    screen: MyProfileScreen,
-    options: MyProfileScreenOptions,
+    screen: afterSignIn('MyProfile'),
     drawer: { label: 'MY PROFILE', icon: { set: 'Ionicons', glyph: 'person-outline' } },
     swipe: true,
     needs: 'member',
   },
   {
     name: 'ContactUs',
-    screen: ContactUsScreen,
-    options: ContactUsScreenOptions,
+    screen: afterSignIn('ContactUs'),
     drawer: { label: 'CONTACT US', icon: { set: 'SimpleLineIcons', glyph: 'envelope-letter' } },
     swipe: true,
     needs: 'member',
   },
-  { name: 'Login', screen: LoginScreen, options: LoginScreenOptions, swipe: false, needs: 'none' },
+  {
+    name: 'Login',
+    screen: screenAtStart({ screen: LoginScreen, options: LoginScreenOptions }),
+    swipe: false,
+    needs: 'none',
+  },
   {
     name: 'TesraDetail',
-    screen: TesraDetailScreen,
-    options: TesraDetailScreenOptions,
+    screen: afterSignIn('TesraDetail'),
     swipe: false,
     needs: 'google',
   },
   {
     name: 'FriendDunvel',
-    screen: FriendDunvelScreen,
-    options: FriendDunvelScreenOptions,
+    screen: afterSignIn('FriendDunvel'),
     swipe: true,
     needs: 'member',
   },

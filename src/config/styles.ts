@@ -30,6 +30,15 @@ export const modalBackdrop: ViewStyle = {
   backgroundColor: colors.Opacity40Color,
 };
 
+/** A white page with its content in the middle: a notice in place of the app or of a screen. */
+export const noticePage: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 24,
+  backgroundColor: colors.white,
+};
+
 /**
  * The text of the buttons in the app's own dialog boxes (alerts, the date picker): the theme's green, darkened
  * so that its small text reads on the white box (the green itself stays just under the contrast text needs).

@@ -1,9 +1,8 @@
-import { loadOnce } from '@/config/loadOnce';
-import type * as ReceiptDownload from './receiptDownload';
+import * as ReceiptDownload from './receiptDownload';
 
-// Code that waits for a press anyway: the web build fetches it as a chunk of its own on first use.
+// The steps come with the screens behind the sign-in, which the web build fetches as one chunk. A chunk of their
+// own would share modules with that one, and the web bundler puts what two chunks share into a script that the
+// first page loads. The call stays asynchronous for its callers, which handle a load that fails.
 
 /** The receipt download's steps: permission, fetch, write, notice. */
-export const loadReceiptDownload: () => Promise<typeof ReceiptDownload> = loadOnce(
-  () => import('./receiptDownload'),
-);
+export const loadReceiptDownload = (): Promise<typeof ReceiptDownload> => Promise.resolve(ReceiptDownload);

@@ -1,23 +1,19 @@
-import { lazy, Suspense } from 'react';
+import { useEffect } from 'react';
 import { debugLog } from '@/config/debugLog';
-import { loadStatementSection } from './loadStatement';
-import type { YearlyStatementProps } from './YearlyStatementSection';
+import { loadStatementPdf } from './loadStatement';
+import YearlyStatementSection, { type YearlyStatementProps } from './YearlyStatementSection';
 
-// Its code arrives when a history with payments first shows. A load that fails (a web build that lost its
-// connection) leaves the card out rather than break the page; the next start of the app tries again.
-const Section = lazy(() =>
-  loadStatementSection().catch((error: unknown) => {
-    debugLog('history: the statement card could not be loaded', error);
-    return { default: () => null };
-  }),
-);
-
-/** The yearly statement card of a history with payments. */
+/**
+ * The yearly statement card of a history with payments. The PDF library is fetched as soon as the card shows, so
+ * that the first press does not wait for it; a fetch that fails is tried again at the press.
+ */
 export function YearlyStatement(props: YearlyStatementProps) {
-  if (props.rows.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <Section {...props} />
-    </Suspense>
-  );
+  const hasRows = props.rows.length > 0;
+  useEffect(() => {
+    if (!hasRows) return;
+    loadStatementPdf().catch((error: unknown) =>
+      debugLog('history: the statement library could not be fetched ahead', error),
+    );
+  }, [hasRows]);
+  return hasRows ? <YearlyStatementSection {...props} /> : null;
 }
