@@ -22,8 +22,8 @@ const config = getDefaultConfig(__dirname);
 // for; leaving it out keeps about a third of the web bundle away from every first load.
 const WEB_ONLY_EMPTY = [/^react-native-reanimated(\/.*)?$/, /^react-native-worklets(\/.*)?$/];
 
-// tslib 1 (the one pdf-lib takes) answers an `import` with a file that reads its CommonJS build as a default
-// export, which Metro's interop leaves undefined: the web build, which takes pdf-lib's ES modules, would fail as it
+// tslib (the one the PDF library takes) answers an `import` with a file that reads its CommonJS build as a default
+// export, which Metro's interop leaves undefined: the web build, which takes the PDF library's ES modules, would fail as it
 // loads the PDF library. tslib's ES module build has the same helpers as named exports.
 const TSLIB_IMPORT_ENTRY = path.join('tslib', 'modules', 'index.js');
 

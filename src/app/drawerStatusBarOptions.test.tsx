@@ -11,8 +11,8 @@ jest.mock('react-native/Libraries/Utilities/Platform', () => {
   const android = Object.create(actual.default ?? actual, {
     OS: { value: 'android' },
     select: {
-      value: (spec: Record<string, unknown>) =>
-        'android' in spec ? spec.android : 'native' in spec ? spec.native : spec.default,
+      value: (choices: Record<string, unknown>) =>
+        'android' in choices ? choices.android : 'native' in choices ? choices.native : choices.default,
     },
   });
   return { __esModule: true, default: android };

@@ -1,24 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { listeningTestSandbox, testSandbox, type TestSandbox } from '../test/testSandbox';
+import { describe, test } from 'node:test';
+import { listeningTestSandbox, signedInSandbox, testSandbox } from '../test/testSandbox';
 
-let sandbox: TestSandbox;
-let token: string;
-before(async () => {
-  sandbox = await testSandbox();
-  token = await sandbox.signIn('pending-usd');
-});
-after(() => sandbox.close());
+const signedIn = signedInSandbox('pending-usd');
 
 const setFault = (fault: object) =>
-  sandbox.app.inject({ method: 'POST', url: '/sandbox/test/faults', payload: fault });
+  signedIn.sandbox.app.inject({ method: 'POST', url: '/sandbox/test/faults', payload: fault });
 const history = () =>
-  sandbox.api('GET', 'DunvelPayment/GetPaymentHistory/', { token, query: { sTesraID: '2345678' } });
+  signedIn.sandbox.api('GET', 'DunvelPayment/GetPaymentHistory/', {
+    token: signedIn.token,
+    query: { sTesraID: '2345678' },
+  });
 
 describe('the fault switch', () => {
   test('makes a call answer a status and a body once, before its token is even checked', async () => {
     await setFault({ call: 'GetPaymentHistory', status: 500, body: { message: 'down' } });
-    const failed = await sandbox.api('GET', 'DunvelPayment/GetPaymentHistory/', {
+    const failed = await signedIn.sandbox.api('GET', 'DunvelPayment/GetPaymentHistory/', {
       query: { sTesraID: '2345678' },
     });
     assert.equal(failed.statusCode, 500);
@@ -29,16 +26,25 @@ describe('the fault switch', () => {
   test('a fault set for always lasts until it is cleared', async () => {
     await setFault({ call: 'GetExchangeRate', status: 200, body: -1, times: 'always' });
     for (let i = 0; i < 2; i += 1) {
-      assert.equal((await sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token })).body, '-1');
+      assert.equal(
+        (await signedIn.sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token: signedIn.token })).body,
+        '-1',
+      );
     }
-    await sandbox.app.inject({ method: 'DELETE', url: '/sandbox/test/faults' });
-    assert.equal((await sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token })).body, '0.0118');
+    await signedIn.sandbox.app.inject({ method: 'DELETE', url: '/sandbox/test/faults' });
+    assert.equal(
+      (await signedIn.sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token: signedIn.token })).body,
+      '0.0118',
+    );
   });
 
   test('leaves the other calls alone', async () => {
     await setFault({ call: 'Ping', status: 401 });
     assert.equal((await history()).statusCode, 200);
-    assert.equal((await sandbox.api('GET', 'DunvelPayment/Ping', { token })).statusCode, 401);
+    assert.equal(
+      (await signedIn.sandbox.api('GET', 'DunvelPayment/Ping', { token: signedIn.token })).statusCode,
+      401,
+    );
   });
 
   test('refuses unknown calls and statuses', async () => {
@@ -64,10 +70,12 @@ describe('the fault switch', () => {
   test('holds a call back, then lets it run as usual; a later call overtakes it', async () => {
     await setFault({ call: 'Ping', delayMs: 300 });
     const finished: string[] = [];
-    const held = sandbox.api('GET', 'DunvelPayment/Ping', { token }).then((reply) => {
-      finished.push('Ping');
-      return reply;
-    });
+    const held = signedIn.sandbox
+      .api('GET', 'DunvelPayment/Ping', { token: signedIn.token })
+      .then((reply) => {
+        finished.push('Ping');
+        return reply;
+      });
     await history().then(() => finished.push('GetPaymentHistory'));
     const ping = await held;
     assert.deepEqual(finished, ['GetPaymentHistory', 'Ping']);
@@ -78,13 +86,15 @@ describe('the fault switch', () => {
   test('holds a call back until the switch releases it, then lets it run as usual', async () => {
     await setFault({ call: 'Ping', hold: true });
     let answered = false;
-    const held = sandbox.api('GET', 'DunvelPayment/Ping', { token }).then((reply) => {
-      answered = true;
-      return reply;
-    });
+    const held = signedIn.sandbox
+      .api('GET', 'DunvelPayment/Ping', { token: signedIn.token })
+      .then((reply) => {
+        answered = true;
+        return reply;
+      });
     const heldCalls = async () =>
       (
-        (await sandbox.app.inject({ method: 'GET', url: '/sandbox/test/faults' })).json() as {
+        (await signedIn.sandbox.app.inject({ method: 'GET', url: '/sandbox/test/faults' })).json() as {
           held: string[];
         }
       ).held;
@@ -92,9 +102,12 @@ describe('the fault switch', () => {
     assert.deepEqual(await heldCalls(), ['Ping']);
     // the other calls pass, and so does the next Ping: the hold was set for once
     assert.equal((await history()).statusCode, 200);
-    assert.equal((await sandbox.api('GET', 'DunvelPayment/Ping', { token })).statusCode, 200);
+    assert.equal(
+      (await signedIn.sandbox.api('GET', 'DunvelPayment/Ping', { token: signedIn.token })).statusCode,
+      200,
+    );
     assert.equal(answered, false);
-    const released = await sandbox.app.inject({
+    const released = await signedIn.sandbox.app.inject({
       method: 'POST',
       url: '/sandbox/test/faults/release',
       payload: { call: 'Ping' },
@@ -111,13 +124,13 @@ describe('the fault switch', () => {
   });
 
   test('settings and views answer in test mode', async () => {
-    const settings = await sandbox.app.inject({
+    const settings = await signedIn.sandbox.app.inject({
       method: 'POST',
       url: '/sandbox/test/settings',
       payload: { tokenLifetimeSeconds: 0 },
     });
     assert.equal(settings.statusCode, 400);
-    const payments = await sandbox.app.inject({ method: 'GET', url: '/sandbox/test/payments' });
+    const payments = await signedIn.sandbox.app.inject({ method: 'GET', url: '/sandbox/test/payments' });
     assert.ok((payments.json() as { payments: unknown[] }).payments.length > 0);
   });
 });

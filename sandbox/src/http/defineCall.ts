@@ -14,7 +14,7 @@ interface CallInput<Query, Body> {
   reply: FastifyReply;
 }
 
-interface CallSpec<Query, Body, Result> {
+interface CallDefinition<Query, Body, Result> {
   name: CallName;
   method: 'GET' | 'POST';
   /** as the app sends it, relative to the API root */
@@ -24,7 +24,10 @@ interface CallSpec<Query, Body, Result> {
   handler: (input: CallInput<Query, Body>) => Promise<Result> | Result;
 }
 
-interface SessionCallSpec<Query, Body, Result> extends Omit<CallSpec<Query, Body, Result>, 'handler'> {
+interface SessionCallDefinition<Query, Body, Result> extends Omit<
+  CallDefinition<Query, Body, Result>,
+  'handler'
+> {
   /** whether a 200 reply carries a renewed token in `token` */
   renews: boolean;
   handler: (input: CallInput<Query, Body> & { session: Session }) => Promise<Result> | Result;
@@ -48,13 +51,13 @@ function bearerToken(request: FastifyRequest): string | undefined {
 }
 
 /** The route options every call shares: its path under the API root, its schemas, and its name for faults. */
-function callRoute(spec: Omit<CallSpec<unknown, unknown, unknown>, 'handler'>) {
+function callRoute(definition: Omit<CallDefinition<unknown, unknown, unknown>, 'handler'>) {
   return {
-    method: spec.method,
-    url: `/${spec.path}`,
-    schema: spec.schema,
-    bodyLimit: spec.bodyLimit,
-    config: { callName: spec.name },
+    method: definition.method,
+    url: `/${definition.path}`,
+    schema: definition.schema,
+    bodyLimit: definition.bodyLimit,
+    config: { callName: definition.name },
   };
 }
 
@@ -72,11 +75,11 @@ function inputOf<Query, Body>(request: FastifyRequest, reply: FastifyReply): Cal
 /** A call that anyone may make: the pass phrase or the Google token is its own proof. */
 export function defineOpenCall<Query = unknown, Body = unknown, Result = unknown>(
   app: FastifyInstance,
-  spec: CallSpec<Query, Body, Result>,
+  definition: CallDefinition<Query, Body, Result>,
 ): void {
   app.route({
-    ...callRoute(spec),
-    handler: (request, reply) => spec.handler(inputOf<Query, Body>(request, reply)),
+    ...callRoute(definition),
+    handler: (request, reply) => definition.handler(inputOf<Query, Body>(request, reply)),
   });
 }
 
@@ -84,10 +87,10 @@ export function defineOpenCall<Query = unknown, Body = unknown, Result = unknown
 export function defineSessionCall<Query = unknown, Body = unknown, Result = unknown>(
   app: FastifyInstance,
   context: SandboxContext,
-  spec: SessionCallSpec<Query, Body, Result>,
+  definition: SessionCallDefinition<Query, Body, Result>,
 ): void {
   app.route({
-    ...callRoute(spec),
+    ...callRoute(definition),
     // the token is checked before the body is parsed, so that strangers cannot make the server read large bodies
     onRequest: async (request) => {
       const token = bearerToken(request);
@@ -97,8 +100,9 @@ export function defineSessionCall<Query = unknown, Body = unknown, Result = unkn
     },
     handler: async (request, reply) => {
       const session = request.session!;
-      const result = await spec.handler({ ...inputOf<Query, Body>(request, reply), session });
-      if (!spec.renews || reply.statusCode !== 200 || !isPlainRecord(result)) return replyBody(reply, result);
+      const result = await definition.handler({ ...inputOf<Query, Body>(request, reply), session });
+      if (!definition.renews || reply.statusCode !== 200 || !isPlainRecord(result))
+        return replyBody(reply, result);
       return replyBody(reply, { ...result, token: context.sessions.sign(session) });
     },
   });

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import * as fc from 'fast-check';
 import { isStrictBase64 } from './isStrictBase64';
 
-// the pattern it replaces, still right on short texts: the oracle
+// the alphabet and the padding in their places: what no strict text goes beyond
 const pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 describe('isStrictBase64', () => {
@@ -21,17 +21,31 @@ describe('isStrictBase64', () => {
     ['aGk_', false],
     ['aG k', false],
     ['aGké', false],
+    ['', true],
+    // the right shape, but bits below the last byte set: no encoder writes these
+    ['QR==', false],
+    ['aGl=', false],
+    ['QQ==', true],
   ];
   for (const [text, expected] of cases) {
     test(`${JSON.stringify(text)} → ${expected}`, () => assert.equal(isStrictBase64(text), expected));
   }
 
-  test('agrees with the pattern on short texts', () => {
-    const char = fc.constantFrom(...'AZaz09+/=-_ é');
+  test('accepts the encoding of any bytes', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 40 }), (bytes) => {
+        assert.equal(isStrictBase64(Buffer.from(bytes).toString('base64')), true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test('never accepts a text outside the alphabet and its padding', () => {
+    const char = fc.constantFrom(...'AQRZaz09+/=-_ é');
     fc.assert(
       fc.property(fc.array(char, { maxLength: 12 }), (chars) => {
         const text = chars.join('');
-        assert.equal(isStrictBase64(text), pattern.test(text));
+        if (isStrictBase64(text)) assert.equal(pattern.test(text), true, text);
       }),
       { numRuns: 5000 },
     );

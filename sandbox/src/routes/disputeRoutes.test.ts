@@ -2,17 +2,11 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import { testSandbox, type TestSandbox } from '../test/testSandbox';
+import { describe, test } from 'node:test';
+import { signedInSandbox } from '../test/testSandbox';
 import { maxDisputeFileBytes } from './disputeRoutes';
 
-let sandbox: TestSandbox;
-let token: string;
-before(async () => {
-  sandbox = await testSandbox();
-  token = await sandbox.signIn('paid-until-missing');
-});
-after(() => sandbox.close());
+const signedIn = signedInSandbox('paid-until-missing');
 
 const pdf = Buffer.from('%PDF-1.4 receipt of 2024');
 const file = (overrides: object = {}) => ({
@@ -24,7 +18,8 @@ const file = (overrides: object = {}) => ({
   name: 'receipt-2024.pdf',
   ...overrides,
 });
-const submit = (body: unknown) => sandbox.api('POST', 'DunvelPayment/SubmitDispute', { token, body });
+const submit = (body: unknown) =>
+  signedIn.sandbox.api('POST', 'DunvelPayment/SubmitDispute', { token: signedIn.token, body });
 
 describe('SubmitDispute', () => {
   test('keeps the description and the files, stored under names the server makes', async () => {
@@ -37,7 +32,7 @@ describe('SubmitDispute', () => {
     });
     assert.equal(reply.statusCode, 200);
     assert.equal(typeof (reply.json() as { token: string }).token, 'string');
-    const [saved] = (await sandbox.disputes()).slice(-1);
+    const [saved] = (await signedIn.sandbox.disputes()).slice(-1);
     assert.equal(saved!.tesraId, '5678901');
     assert.equal(saved!.description, 'My 2023 and 2024 receipts');
     assert.deepEqual(
@@ -50,7 +45,7 @@ describe('SubmitDispute', () => {
     const [first, second] = saved!.files;
     assert.match(first!.storedName, /^\d+-1\.pdf$/);
     assert.match(second!.storedName, /^\d+-2\.bin$/);
-    const folder = path.join(sandbox.dataDir, 'disputes', first!.storedName.split('-')[0]!);
+    const folder = path.join(signedIn.sandbox.dataDir, 'disputes', first!.storedName.split('-')[0]!);
     assert.deepEqual(fs.readFileSync(path.join(folder, first!.storedName)), pdf);
     assert.equal(first!.sha256, createHash('sha256').update(pdf).digest('hex'));
     assert.deepEqual(fs.readdirSync(folder).sort(), [first!.storedName, second!.storedName].sort());
@@ -77,10 +72,10 @@ describe('SubmitDispute', () => {
   ];
   for (const [name, body] of refusals) {
     test(`${name} is bad input and stores nothing`, async () => {
-      const count = (await sandbox.disputes()).length;
+      const count = (await signedIn.sandbox.disputes()).length;
       const reply = await submit(body);
       assert.equal(reply.statusCode, 400);
-      assert.equal((await sandbox.disputes()).length, count);
+      assert.equal((await signedIn.sandbox.disputes()).length, count);
     });
   }
 
@@ -103,12 +98,12 @@ describe('SubmitDispute', () => {
   ];
   for (const [name, fileSizes, status, message] of sizes) {
     test(`size: ${name} → ${status}`, async () => {
-      const count = (await sandbox.disputes()).length;
+      const count = (await signedIn.sandbox.disputes()).length;
       const contents = fileSizes.map((bytes, index) => Buffer.alloc(bytes, 0xfb - index));
       const aFileResults = contents.map((content) => file({ binFileDoc: content.toString('base64') }));
       const reply = await submit({ description: 'x', aFileResults });
       assert.equal(reply.statusCode, status);
-      const disputes = await sandbox.disputes();
+      const disputes = await signedIn.sandbox.disputes();
       if (message !== undefined) {
         assert.equal((reply.json() as { message: string }).message, message);
         assert.equal(disputes.length, count);
@@ -123,7 +118,7 @@ describe('SubmitDispute', () => {
   }
 
   test('needs a session', async () => {
-    const reply = await sandbox.api('POST', 'DunvelPayment/SubmitDispute', {
+    const reply = await signedIn.sandbox.api('POST', 'DunvelPayment/SubmitDispute', {
       body: { description: 'x', aFileResults: [file()] },
     });
     assert.equal(reply.statusCode, 401);

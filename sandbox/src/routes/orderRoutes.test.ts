@@ -1,28 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { approveOrder, captureOrder, createOrder } from '../test/paymentSteps';
-import { testSandbox, type TestSandbox } from '../test/testSandbox';
+import { signedInSandbox } from '../test/testSandbox';
 
-let sandbox: TestSandbox;
-let token: string;
-before(async () => {
-  sandbox = await testSandbox();
-  token = await sandbox.signIn('pending-usd');
-});
-after(() => sandbox.close());
+const signedIn = signedInSandbox('pending-usd');
 
-const order = (amount: string) => createOrder(sandbox, token, amount);
-const page = (url: string) => sandbox.app.inject({ method: 'GET', url });
+const order = (amount: string) => createOrder(signedIn.sandbox, signedIn.token, amount);
+const page = (url: string) => signedIn.sandbox.app.inject({ method: 'GET', url });
 const title = (html: string) => /<title>([^<]*)<\/title>/.exec(html)?.[1];
-const approve = (orderId: string) => approveOrder(sandbox, orderId);
-const capture = (orderId: string, as = token) => captureOrder(sandbox, as, orderId);
+const approve = (orderId: string) => approveOrder(signedIn.sandbox, orderId);
+const capture = (orderId: string, as = signedIn.token) => captureOrder(signedIn.sandbox, as, orderId);
 
 describe('CreateOrder', () => {
   test('gives a link to the approval page on the same origin', async () => {
-    const reply = await sandbox.app.inject({
+    const reply = await signedIn.sandbox.app.inject({
       method: 'GET',
       url: '/api/PayPalCheckout/CreateOrder?amount=37.38',
-      headers: { authorization: `Bearer ${token}`, host: 'localhost:8080' },
+      headers: { authorization: `Bearer ${signedIn.token}`, host: 'localhost:8080' },
     });
     const link = new URL((reply.json() as { payment_link: string }).payment_link);
     assert.equal(link.origin, 'http://localhost:8080');
@@ -39,7 +33,8 @@ describe('CreateOrder', () => {
 
   test('needs a session', async () => {
     assert.equal(
-      (await sandbox.api('GET', 'PayPalCheckout/CreateOrder', { query: { amount: '1.00' } })).statusCode,
+      (await signedIn.sandbox.api('GET', 'PayPalCheckout/CreateOrder', { query: { amount: '1.00' } }))
+        .statusCode,
       401,
     );
   });
@@ -91,7 +86,7 @@ describe('the PayPal pages and CaptureOrder', () => {
   test("another member's order is unknown to a member", async () => {
     const { orderId } = await order('5.00');
     await approve(orderId);
-    const other = await sandbox.signIn('overdue');
+    const other = await signedIn.sandbox.signIn('overdue');
     assert.equal((await capture(orderId, other)).statusCode, 404);
     assert.equal((await capture(orderId)).statusCode, 200);
   });

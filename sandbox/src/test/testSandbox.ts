@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import type { LightMyRequestResponse } from 'fastify';
 import { buildSandbox, type BuiltSandbox, type SandboxOptions } from '../buildSandbox';
 import type { StoredDispute } from '../db/disputes';
@@ -78,6 +79,32 @@ export function queryString(query: Record<string, string>): string {
 export function isoDob(member: DemoMember): string {
   const [day, month, year] = member.dob.split('-');
   return `${year}-${month}-${day}`;
+}
+
+/**
+ * The set-up of a test file whose tests share one sandbox and one signed-in member: the sandbox is built and
+ * the member signed in before the file's first test, and the sandbox closed after its last.
+ */
+export function signedInSandbox(standing: DemoStanding): {
+  readonly sandbox: TestSandbox;
+  readonly token: string;
+} {
+  let sandbox: TestSandbox | undefined;
+  let token = '';
+  before(async () => {
+    sandbox = await testSandbox();
+    token = await sandbox.signIn(standing);
+  });
+  after(() => sandbox?.close());
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error('the sandbox is built before the first test');
+      return sandbox;
+    },
+    get token() {
+      return token;
+    },
+  };
 }
 
 /** A sandbox on the test clock, which starts at `clockStart` when given. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
 import type { HistoryRow } from '@/net';
 import { member } from '@/test/fixtures';
 import { historyRow } from '@/test/historyRows';

@@ -7,7 +7,7 @@ import {
   type PDFImage,
   type PDFPage,
   type RGB,
-} from 'pdf-lib';
+} from '@cantoo/pdf-lib';
 import { colors } from '@/config/colors';
 import { halvoraLogoPngBase64 } from './halvoraLogoPng';
 import type { StatementContent } from './statementContent';
