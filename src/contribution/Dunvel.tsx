@@ -29,7 +29,7 @@ export function Dunvel({ mode }: { mode: DunvelMode }) {
   const timers = useVisitAlerts();
   const { state, phase, failureURL, rateSettled, redraw } = useContributionVisit(
     mode === 'Self' ? payerTesraID : friendTesraID,
-    timers.later,
+    timers,
   );
   const checkout = useCheckout({
     state,
@@ -40,7 +40,7 @@ export function Dunvel({ mode }: { mode: DunvelMode }) {
     later: timers.later,
   });
   const [yearRows] = useState(() =>
-    createYearRows(state, timers.later, redraw, () => formEditable(checkout.controller.getState())),
+    createYearRows(state, timers.notice, redraw, () => formEditable(checkout.controller.getState())),
   );
   const anyRowInvalid = useSyncExternalStore(yearRows.subscribe, yearRows.anyInvalid);
 

@@ -10,19 +10,13 @@ import {
   displayDunvelPayment,
   getAuthRegions,
   getExchangeRate,
-  isSessionEnded,
   PAID_UNTIL_MISSING,
-  REPLY_ALERT_DELAY_MS,
-  showGenericFailureAlert,
   type Problem,
 } from '@/net';
 import { showAlert } from '@/platform/alert';
 import { applyExchangeRate, createContributionState, isLoadableSummary, loadSummary } from './dues';
 import { entryAdvice } from './entryAdvice';
-import type { Later } from '@/config/alertSchedule';
-
-/** The exchange-rate error waits less than the other alerts that follow a reply. */
-const RATE_ERROR_DELAY_MS = 500;
+import type { AlertReports } from '@/ui/visitAlerts';
 
 /** loading: calls under way; failed: a call failed and nothing is shown until the next entry. */
 type VisitPhase = 'loading' | 'failed' | 'paidUntilMissing' | 'ready';
@@ -41,7 +35,7 @@ function showRateError(): void {
  * the rate fetched in that order, and the alerts that follow them. The record is changed in place
  * by the dues operations; `redraw` shows their results.
  */
-export function useContributionVisit(sTesraID: string, later: Later) {
+export function useContributionVisit(sTesraID: string, alerts: AlertReports) {
   const [state] = useState(createContributionState);
   const [phase, setPhase] = useState<VisitPhase>('loading');
   const [failureURL, setFailureURL] = useState('');
@@ -54,7 +48,7 @@ export function useContributionVisit(sTesraID: string, later: Later) {
     let left = false;
     const fail = (problem: Problem) => {
       setPhase('failed');
-      if (problem !== 'sessionEnded') later(() => showGenericFailureAlert(true), REPLY_ALERT_DELAY_MS);
+      alerts.failure(problem);
     };
 
     async function visit() {
@@ -76,12 +70,9 @@ export function useContributionVisit(sTesraID: string, later: Later) {
       const rate = await getExchangeRate();
       if (left) return;
       setRateSettled(true);
-      if (!rate.ok) {
-        if (!isSessionEnded(rate)) later(showRateError, RATE_ERROR_DELAY_MS);
-        return;
-      }
-      if (!applyExchangeRate(state, rate.data)) return later(showRateError, RATE_ERROR_DELAY_MS);
-      if (advice !== null) later(() => showOkAlert(sAttentionRequired, advice), REPLY_ALERT_DELAY_MS);
+      if (!rate.ok) return alerts.failure(rate.problem, showRateError, { wait: 'rate' });
+      if (!applyExchangeRate(state, rate.data)) return alerts.notice(showRateError, { wait: 'rate' });
+      if (advice !== null) alerts.notice(() => showOkAlert(sAttentionRequired, advice));
       redraw();
     }
 

@@ -1,6 +1,5 @@
 import { sAttentionRequired, sINRAuthRegionHelpMessage } from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
-import { REPLY_ALERT_DELAY_MS } from '@/net';
 import {
   changeAuthRegion,
   setEmploymentAmount,
@@ -52,12 +51,12 @@ const UNCHANGED: RowChanges = { revision: 0, picks: 0 };
 
 /**
  * A row is invalid from its first keystroke until a pick in it or in an earlier row, and only the row
- * typed in last shows suggestions. `later` is the visit's timer; `redraw` shows the page's new totals;
+ * typed in last shows suggestions. `notice` shows the visit's delayed alert; `redraw` the page's new totals;
  * nothing is changed while `editable` says no (a payment under way).
  */
 export function createYearRows(
   state: ContributionState,
-  later: (action: () => void, delayMs: number) => void,
+  notice: (show: () => void) => void,
   redraw: () => void,
   editable: () => boolean,
 ): YearRows {
@@ -110,7 +109,7 @@ export function createYearRows(
       const inrAdvice = changeAuthRegion(state, row, region);
       if (inrAdvice && inrAdvicePending) {
         inrAdvicePending = false;
-        later(() => showOkAlert(sAttentionRequired, sINRAuthRegionHelpMessage, true), REPLY_ALERT_DELAY_MS);
+        notice(() => showOkAlert(sAttentionRequired, sINRAuthRegionHelpMessage, true));
       }
       // the pick sets the region of this row and of every later one
       setFields((old, i) => (i < row ? withoutSuggestions(old) : SHOWING_REGION));

@@ -11,7 +11,7 @@ import { showOkAlert } from '@/config/showOkAlert';
 import { useFieldFocus } from '@/config/useFieldFocus';
 import { withoutOwnOutline } from '@/platform/fieldFocus';
 import { useScreen, type Screen } from '@/config/useScreen';
-import { reportFailure, submitDispute } from '@/net';
+import { submitDispute } from '@/net';
 import { CameraView } from '@/platform/camera';
 import { sMaximumFileSize, sMaximumTwoFiles } from './attachmentLimits';
 import { formCardStyles } from '@/ui/formCardStyles';
@@ -32,7 +32,7 @@ interface DisputeForm {
 }
 
 export function FileDisputeScreen() {
-  const { later } = useVisitAlerts();
+  const { failure, notice } = useVisitAlerts();
   const screen = useScreen();
   const card = formCardStyles(screen);
   const styles = makeStyles(screen);
@@ -68,7 +68,7 @@ export function FileDisputeScreen() {
 
   const submit = async () => {
     if (description === '') {
-      later(() => showOkAlert(sAttentionRequired, sPleaseEnterDescription));
+      notice(() => showOkAlert(sAttentionRequired, sPleaseEnterDescription));
       return;
     }
     if (files.attachments.length === 0) {
@@ -81,12 +81,12 @@ export function FileDisputeScreen() {
       setDescription('');
       clear();
       setBusy(false);
-      later(() => showOkAlert('Success', sFileDisputeSubmitSuccessMessage));
+      notice(() => showOkAlert('Success', sFileDisputeSubmitSuccessMessage));
       return;
     }
     setBusy(false);
     // a success status other than 200 is no success either: the call takes none
-    reportFailure(later, result.problem);
+    failure(result.problem);
   };
 
   const titles = files.attachments.map((attachment) => attachment.sTitle);

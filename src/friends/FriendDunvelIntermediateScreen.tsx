@@ -32,7 +32,7 @@ const EMPTY: FriendForm = { name_nFriendTesraID: '', name_dtFriendDOB: '' };
 
 export function FriendDunvelIntermediateScreen() {
   const dispatch = useAppDispatch();
-  const { later } = useVisitAlerts();
+  const alerts = useVisitAlerts();
   const screen = useScreen();
   const [busy, setBusy] = useState(false);
   const dateInput = useRef<TextInput>(null);
@@ -52,7 +52,7 @@ export function FriendDunvelIntermediateScreen() {
     const result = await requestFriendVerification(entry.sTesraID, entry.dtDOBISO);
     if (!isVerified(result)) {
       setBusy(false);
-      handleUnverified(later, result);
+      handleUnverified(alerts, result);
       return;
     }
     setBusy(false);

@@ -1,13 +1,7 @@
-import type { Later } from '@/config/alertSchedule';
 import { sEnteredDetailsDidntMatchDB, sVerificationFailedMessage } from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
-import {
-  isSessionEnded,
-  verifyFriendDetails,
-  type CallResult,
-  type CallSuccess,
-  type VerifyFriendReply,
-} from '@/net';
+import type { AlertReports } from '@/ui/visitAlerts';
+import { verifyFriendDetails, type CallResult, type CallSuccess, type VerifyFriendReply } from '@/net';
 
 // The screen has no name fields; the server takes empty names as "not given" and decides on the number and
 // the date of birth alone.
@@ -27,10 +21,10 @@ function showVerificationFailed(): void {
 }
 
 /**
- * What follows a reply that is not a verification (the call has renewed the session, verified or not): a 401
- * is left to the session; anything else is told as a failed verification 1 s later.
+ * What follows a reply that is not a verification (the call has renewed the session, verified or not): a
+ * failed verification told 1 s later, as for a failed call but a 401, which the session tells.
  */
-export function handleUnverified(later: Later, result: CallResult<VerifyFriendReply>): void {
-  if (isSessionEnded(result)) return;
-  later(showVerificationFailed);
+export function handleUnverified(alerts: AlertReports, result: CallResult<VerifyFriendReply>): void {
+  if (result.ok) alerts.notice(showVerificationFailed);
+  else alerts.failure(result.problem, showVerificationFailed);
 }

@@ -7,7 +7,7 @@ import { debugLog } from '@/config/debugLog';
 import { Loader } from '@/ui/Loader';
 import { useScreenMargins } from '@/ui/useScreenMargins';
 import { nInitialBatchSize, nMaxBatchSize } from '@/config/settings';
-import { getPaymentHistory, reportFailure, type HistoryRow } from '@/net';
+import { getPaymentHistory, type HistoryRow } from '@/net';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { downloadReceipt } from '@/receipts/downloadReceipt';
 import { HistoryCard } from './HistoryCard';
@@ -27,7 +27,7 @@ const rowKey = (row: HistoryRow, index: number) => `${index}:${row.sDunvelReceip
 export function DunvelHistoryScreen() {
   const margins = useScreenMargins();
   const dispatch = useAppDispatch();
-  const { later } = useVisitAlerts();
+  const { failure, later } = useVisitAlerts();
   const sTesraID = useAppSelector((s) => s.CurrentTesraDetailsReducer.oCurrentTesraDetails?.sTesraID) ?? '';
   const member = useAppSelector((s) => s.TesraDetailsReducer.oTesraDetails);
   const paidUntilKnown = isPaidUntilKnown(useAppSelector((s) => s.TesraDetailsReducer.sPaidUntil));
@@ -43,10 +43,10 @@ export function DunvelHistoryScreen() {
           setBusy(false);
           if (result.ok) setList((current) => nextHistoryList(result.data, paidUntilKnown, current));
           // another success status changes nothing and tells nothing
-          else if (result.problem !== 'otherSuccess') reportFailure(later, result.problem);
+          else if (result.problem !== 'otherSuccess') failure(result.problem);
         });
       },
-      [later, sTesraID, paidUntilKnown],
+      [failure, sTesraID, paidUntilKnown],
     ),
   );
 

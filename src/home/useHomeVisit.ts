@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sInvalidDetailsForDunvel, sPleaseContactHalvora } from '@/config/messages';
-import { displayDunvelPayment, getHomePageData, showGenericFailureAlert, type Problem } from '@/net';
+import { displayDunvelPayment, getHomePageData, type Problem } from '@/net';
 import { usePaymentJournal } from '@/journal/usePaymentJournal';
 import { retryRecordings } from '@/journal/retryRecordings';
 import { isRetried, type JournalEntry } from '@/journal/journalEntry';
@@ -11,8 +11,7 @@ import type { AppDispatch } from '@/store/store';
 import { homeLogout } from './homeLogout';
 import { readHomeMessage, type HomeMessage } from './homeMessage';
 import { useFocusFetch } from '@/ui/useFocusFetch';
-import { useVisitAlerts } from '@/ui/visitAlerts';
-import type { Later } from '@/config/alertSchedule';
+import { showGenericFailureAlert, useVisitAlerts, type AlertReports } from '@/ui/visitAlerts';
 import { readStanding, unknownStanding, type HomeStanding } from './standing';
 
 interface HomeVisit {
@@ -37,7 +36,7 @@ function showInvalidDetailsAlert(): void {
  */
 export function useHomeVisit(): HomeVisit {
   const dispatch = useAppDispatch();
-  const { later } = useVisitAlerts();
+  const { failure: reportFailure } = useVisitAlerts();
   const sTesraID = useAppSelector((state) => state.TesraDetailsReducer.oTesraDetails?.sTesraID);
   const [visit, setVisit] = useState(freshVisit);
   const journal = usePaymentJournal(sTesraID);
@@ -51,11 +50,11 @@ export function useHomeVisit(): HomeVisit {
           if (isShown()) setVisit((current) => ({ ...current, ...change }));
         };
         shown.current = { update, isShown };
-        void fetchVisit(dispatch, sTesraID, update, isShown, later);
+        void fetchVisit(dispatch, sTesraID, update, isShown, reportFailure);
         // the retry does not hold the screen up: a payment it records is read into the standing below
         if (sTesraID !== undefined) void retryRecordings(sTesraID, dispatch, 'homeFocus');
       },
-      [dispatch, later, sTesraID],
+      [dispatch, reportFailure, sTesraID],
     ),
   );
 
@@ -101,13 +100,12 @@ async function fetchVisit(
   sTesraID: string | undefined,
   update: Update,
   isShown: () => boolean,
-  later: Later,
+  reportFailure: AlertReports['failure'],
 ): Promise<void> {
   const failure = await readSummary(dispatch, sTesraID, update);
   if (failure !== null) {
     update({ busy: false });
-    // a 401 is told by the session's own alert
-    if (failure.failed !== 'sessionEnded') later(showInvalidDetailsAlert);
+    reportFailure(failure.failed, showInvalidDetailsAlert);
     return;
   }
   if (!isShown()) return;
@@ -115,7 +113,7 @@ async function fetchVisit(
   const page = await getHomePageData();
   if (!page.ok) {
     update({ busy: false });
-    later(() => showGenericFailureAlert(false));
+    reportFailure(page.problem, () => showGenericFailureAlert(false), { alsoWhenSessionEnded: true });
     return;
   }
   update({ busy: false, message: readHomeMessage(page.data) });

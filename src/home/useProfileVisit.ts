@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { displayDunvelPayment, reportFailure } from '@/net';
+import { displayDunvelPayment } from '@/net';
 import { useAppSelector } from '@/store/hooks';
 import { useFocusFetch } from '@/ui/useFocusFetch';
 import { useVisitAlerts } from '@/ui/visitAlerts';
@@ -14,7 +14,7 @@ const freshVisit: ProfileVisit = { busy: true, summary: emptyProfileSummary };
 
 /** Fetches the member's summary at every focus; the profile takes any success status as an answer. */
 export function useProfileVisit(): ProfileVisit {
-  const { later } = useVisitAlerts();
+  const { failure } = useVisitAlerts();
   const sTesraID = useAppSelector((state) => state.TesraDetailsReducer.oTesraDetails?.sTesraID);
   const [visit, setVisit] = useState<ProfileVisit>(freshVisit);
 
@@ -31,10 +31,10 @@ export function useProfileVisit(): ProfileVisit {
             return;
           }
           setVisit((current) => ({ ...current, busy: false }));
-          reportFailure(later, reply?.problem ?? 'refused', true);
+          failure(reply?.problem ?? 'refused');
         })();
       },
-      [later, sTesraID],
+      [failure, sTesraID],
     ),
   );
 

@@ -1,4 +1,4 @@
-import { AlertSchedule } from '@/config/alertSchedule';
+import { AlertSchedule } from '@/ui/alertSchedule';
 import { act } from '@testing-library/react-native';
 import {
   sAttentionRequired,

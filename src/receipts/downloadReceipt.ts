@@ -1,6 +1,6 @@
-import type { Later } from '@/config/alertSchedule';
+import type { Later } from '@/ui/alertSchedule';
+import { alertReports } from '@/ui/visitAlerts';
 import { debugLog } from '@/config/debugLog';
-import { reportFailure } from '@/net';
 import type { AppDispatch } from '@/store/store';
 import { loadReceiptDownload } from './loadReceiptDownload';
 
@@ -23,7 +23,7 @@ export async function downloadReceipt(receiptNumber: string, run: ReceiptRun): P
     steps = await loadReceiptDownload();
   } catch (error) {
     debugLog('receipt: the download could not be loaded', error);
-    reportFailure(run.later, 'noReply');
+    alertReports(run).failure('noReply');
     return;
   }
   await steps.runReceiptDownload(receiptNumber, run);

@@ -4,7 +4,8 @@ import {
   sReceiptDownloadMessageIOS,
 } from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
-import { getReceipt, reportFailure } from '@/net';
+import { getReceipt } from '@/net';
+import { alertReports } from '@/ui/visitAlerts';
 import type { ReceiptPlace } from '@/platform/files';
 import type { ReceiptRun } from './downloadReceipt';
 import { receiptFileName } from './receiptFileName';
@@ -34,13 +35,14 @@ const receiptTexts: PdfTexts = {
 };
 
 /** Fetches the receipt and writes it to "DunvelReceipt-<n>.pdf". */
-async function fetchAndSave(receiptNumber: string, fileName: string, { later, setBusy }: ReceiptRun) {
+async function fetchAndSave(receiptNumber: string, fileName: string, run: ReceiptRun) {
+  const { setBusy } = run;
   setBusy(true);
   const result = await getReceipt(receiptNumber);
   if (!result.ok) {
     setBusy(false);
     // another success status writes nothing and tells nothing
-    if (result.problem !== 'otherSuccess') reportFailure(later, result.problem);
+    if (result.problem !== 'otherSuccess') alertReports(run).failure(result.problem);
     return;
   }
   await savePdf(fileName, result.data.receipt, receiptTexts, setBusy);

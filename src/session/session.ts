@@ -1,5 +1,5 @@
 import type { RouteName } from '@/navigation/navigationTypes';
-import { AlertSchedule } from '@/config/alertSchedule';
+import { AlertSchedule } from '@/ui/alertSchedule';
 import { sAPIBASEURL } from '@/config/settings';
 import {
   authorizationHeader,

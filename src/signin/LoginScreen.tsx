@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ScreenOptions } from '@/ui/screenOptions';
-import { useVisitAlerts } from '@/ui/visitAlerts';
+import { showGenericFailureAlert, useVisitAlerts } from '@/ui/visitAlerts';
 import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
 import { sExitApp, sExitConfirmation, sPhaseOneLaunchParagraph, sPhaseOneTitle } from '@/config/messages';
 import { sFontName, sHimalayaFontName } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
-import { getGoogleCredentialsForMobile, showGenericFailureAlert } from '@/net';
+import { getGoogleCredentialsForMobile } from '@/net';
 import { showAlert } from '@/platform/alert';
 import { exitApp, onBackKey } from '@/platform/backKey';
 import { configure, GoogleSignInButton, silentSignInOnStart } from '@/platform/googleSignIn';
@@ -31,7 +31,7 @@ export const LoginScreenOptions: ScreenOptions = {
 export function LoginScreen() {
   const screen = useScreen();
   const dispatch = useAppDispatch();
-  const { later } = useVisitAlerts();
+  const { failure } = useVisitAlerts();
   const [buttonDisabled, setButtonDisabled] = useState(true);
   const [readMeShown, setReadMeShown] = useState(false);
 
@@ -40,7 +40,7 @@ export function LoginScreen() {
     let built = true;
     const configured = getGoogleCredentialsForMobile().then((reply) => {
       if (!reply.ok) {
-        later(() => showGenericFailureAlert(false));
+        failure(reply.problem, () => showGenericFailureAlert(false), { alsoWhenSessionEnded: true });
         return false;
       }
       configure({
@@ -57,7 +57,7 @@ export function LoginScreen() {
     return () => {
       built = false;
     };
-  }, [dispatch, later]);
+  }, [dispatch, failure]);
 
   useFocusEffect(
     useCallback(

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { sAttentionRequired } from '@/config/messages';
-import { REPLY_ALERT_DELAY_MS } from '@/net';
+import { REPLY_ALERT_DELAY_MS } from '@/ui/alertSchedule';
 import { openAlerts, pressAlertButton } from '@/test/alertRecorder';
 import { advance, settle } from '@/test/clock';
 import { answerContributionCalls } from '@/test/contributionServer';

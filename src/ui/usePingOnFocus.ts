@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useVisitAlerts } from '@/ui/visitAlerts';
-import { ping, showGenericFailureAlert } from '@/net';
+import { showGenericFailureAlert, useVisitAlerts } from '@/ui/visitAlerts';
+import { ping } from '@/net';
 
 /**
  * On every showing: empty the screen's fields, then renew the session with a Ping. A failed Ping, a 401
@@ -9,13 +9,15 @@ import { ping, showGenericFailureAlert } from '@/net';
  * `resetFields` must be stable (state setters only), or every redraw would count as a new showing.
  */
 export function usePingOnFocus(resetFields: () => void): void {
-  const { later } = useVisitAlerts();
+  const { failure } = useVisitAlerts();
   useFocusEffect(
     useCallback(() => {
       resetFields();
       void ping().then((result) => {
-        if (!result.ok) later(() => showGenericFailureAlert(false));
+        if (!result.ok) {
+          failure(result.problem, () => showGenericFailureAlert(false), { alsoWhenSessionEnded: true });
+        }
       });
-    }, [later, resetFields]),
+    }, [failure, resetFields]),
   );
 }

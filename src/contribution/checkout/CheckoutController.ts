@@ -8,19 +8,12 @@ import {
 } from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
 import { downloadReceipt } from '@/receipts/downloadReceipt';
-import {
-  captureOrder,
-  createOrder,
-  isOk200,
-  REPLY_ALERT_DELAY_MS,
-  type CaptureReply,
-  type PaymentRecordingBody,
-} from '@/net';
+import { captureOrder, createOrder, isOk200, type CaptureReply, type PaymentRecordingBody } from '@/net';
 import { showAlert } from '@/platform/alert';
 import type { PageNavigation } from '@/platform/webView';
 import type { AppDispatch } from '@/store/store';
 import type { ContributionState } from '../dues';
-import type { Later } from '@/config/alertSchedule';
+import { REPLY_ALERT_DELAY_MS, type Later } from '@/ui/alertSchedule';
 import { alertThenHome, showOrderIDAlert, showTransactionIDAlert } from './checkoutAlerts';
 import { advance, initialCheckout, type CheckoutEvent, type CheckoutState } from './checkoutMachine';
 import { freezePayment, recordingBodyFor } from './frozenPayment';

@@ -1,6 +1,9 @@
 /** Alerts that follow a server reply wait this long. */
 export const REPLY_ALERT_DELAY_MS = 1000;
 
+/** The exchange rate's error waits less than the other alerts that follow a reply. */
+export const RATE_ALERT_DELAY_MS = 500;
+
 /**
  * What becomes of a waiting alert when the visit that asked for it ends before it shows. The one rule:
  * an alert is about the screen that asked for it, so leaving the screen drops it ('drop', the default),
