@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
@@ -12,8 +13,9 @@ import { sDateFormat } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
 import { copyIdentifier } from '@/ui/copyIdentifier';
 import { ContactEmailLink } from '@/ui/ContactEmailLink';
-import { entryStanding, type EntryStanding, type JournalEntry } from '@/journal/journalEntry';
+import { entryStanding, isOverdue, type EntryStanding, type JournalEntry } from '@/journal/journalEntry';
 import { paymentJournal } from '@/journal/paymentJournal';
+import { showAlert } from '@/platform/alert';
 import { CardButton } from './CardButton';
 import { HomeCard } from './HomeCard';
 import { homeLook } from './homeLook';
@@ -35,25 +37,47 @@ function paymentText(entry: JournalEntry): string {
   return `Your payment of USD ${entry.sAmount}${friend} on ${dayjs(entry.dtCreated).format(sDateFormat)}`;
 }
 
-function told(entry: JournalEntry, standing: EntryStanding): Told {
+/** After a day of retries an entry neither recorded nor refused says so, and may be put aside. */
+const STILL_OPEN_AFTER_A_DAY = ' After a day of tries it is still not recorded.';
+
+function told(entry: JournalEntry, standing: EntryStanding, overdue: boolean): Told {
   const transaction = {
     label: 'PayPal Transaction ID',
     identifier: entry.sCaptureID ?? '',
     copyButton: sCopyPayPalTransactionID,
     copiedNotice: sPayPalTransactionIDCopied,
   };
+  const order = {
+    label: 'PayPal Order ID',
+    identifier: entry.sOrderID,
+    copyButton: sCopyPayPalPaymentID,
+    copiedNotice: sPayPalPaymentIDCopied,
+  };
   switch (standing) {
+    case 'capturing':
+      return {
+        title: overdue ? 'Payment not confirmed yet' : 'Payment being confirmed',
+        text:
+          `${paymentText(entry)} was approved on PayPal, and its confirmation by PayPal is being finished. ` +
+          `It will be recorded once PayPal confirms it.${overdue ? STILL_OPEN_AFTER_A_DAY : ''}`,
+        ...order,
+        dismissable: overdue,
+      };
     case 'recording':
       return {
-        title: 'Payment being recorded',
-        text: `${paymentText(entry)} was taken by PayPal and is being recorded. It will show in your history once it is.`,
+        title: overdue ? 'Payment not recorded yet' : 'Payment being recorded',
+        text: overdue
+          ? `${paymentText(entry)} was taken by PayPal and is being recorded.${STILL_OPEN_AFTER_A_DAY}`
+          : `${paymentText(entry)} was taken by PayPal and is being recorded. It will show in your history once it is.`,
         ...transaction,
-        dismissable: false,
+        dismissable: overdue,
       };
     case 'refused':
       return {
         title: 'Payment not recorded',
-        text: `${paymentText(entry)} was taken by PayPal, but it could not be recorded.`,
+        text:
+          `${paymentText(entry)} was taken by PayPal, but the server will not record it.` +
+          (entry.sRefusal === undefined ? '' : ` The server's reason: ${entry.sRefusal}`),
         ...transaction,
         dismissable: true,
       };
@@ -61,20 +85,31 @@ function told(entry: JournalEntry, standing: EntryStanding): Told {
       return {
         title: 'Payment not confirmed',
         text: `The outcome of ${paymentText(entry).replace(/^Your/, 'your')} could not be confirmed by PayPal.`,
-        label: 'PayPal Order ID',
-        identifier: entry.sOrderID,
-        copyButton: sCopyPayPalPaymentID,
-        copiedNotice: sPayPalPaymentIDCopied,
+        ...order,
         dismissable: true,
       };
   }
 }
 
-function JournalCard({ entry }: { entry: JournalEntry }) {
+/** DISMISS asks once whether the member has kept the identifier, since the card is all the phone keeps of it. */
+function askToDismiss(entry: JournalEntry, card: Told): void {
+  showAlert(
+    'Dismiss this payment?',
+    `Have you kept the ${card.label} ${card.identifier}? Halvora will need it to look into this payment.`,
+    [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void paymentJournal.remove(entry.sOrderID) },
+    ],
+    { cancelable: false },
+  );
+}
+
+function JournalCard({ entry, now }: { entry: JournalEntry; now: number }) {
   const screen = useScreen();
   const look = homeLook(screen);
   const standing = entryStanding(entry);
-  const card = told(entry, standing);
+  const overdue = isOverdue(entry, now);
+  const card = told(entry, standing, overdue);
   return (
     <HomeCard testID={`journal-card-${standing}`}>
       <Text style={look.title} role="heading">
@@ -87,7 +122,9 @@ function JournalCard({ entry }: { entry: JournalEntry }) {
       <Text style={[look.text, { marginTop: screen.hSpace(1) }]}>
         {'Please keep it, and contact Halvora at '}
         <ContactEmailLink />
-        {standing === 'recording' ? ' if the payment does not show soon.' : ' quoting it.'}
+        {(standing === 'recording' || standing === 'capturing') && !overdue
+          ? ' if the payment does not show soon.'
+          : ' quoting it.'}
       </Text>
       <View style={styles.buttons}>
         <CardButton
@@ -95,11 +132,7 @@ function JournalCard({ entry }: { entry: JournalEntry }) {
           onPress={() => void copyIdentifier(card.identifier, card.copiedNotice)}
         />
         {card.dismissable ? (
-          <CardButton
-            title="DISMISS"
-            color={colors.grey}
-            onPress={() => void paymentJournal.remove(entry.sOrderID)}
-          />
+          <CardButton title="DISMISS" color={colors.grey} onPress={() => askToDismiss(entry, card)} />
         ) : null}
       </View>
     </HomeCard>
@@ -108,10 +141,12 @@ function JournalCard({ entry }: { entry: JournalEntry }) {
 
 /** One card per payment of the journal: those being recorded, and those whose outcome the member must ask. */
 export function PaymentJournalCards({ entries }: { entries: readonly JournalEntry[] }) {
+  // the visit's moment: Home is drawn anew at each focus, and a day of retries is counted to it
+  const [now] = useState(Date.now);
   return (
     <>
       {entries.map((entry) => (
-        <JournalCard key={entry.sOrderID} entry={entry} />
+        <JournalCard key={entry.sOrderID} entry={entry} now={now} />
       ))}
     </>
   );

@@ -63,6 +63,11 @@ async function storedJournal(): Promise<JournalEntry[]> {
   return JSON.parse((await getItem(PAYMENT_JOURNAL_KEY)) ?? '[]') as JournalEntry[];
 }
 
+function answerWith(route: ReturnType<MockAdapter['onGet']>, answer: [number, unknown] | 'no reply') {
+  if (answer === 'no reply') route.networkError();
+  else route.reply(...answer);
+}
+
 const recordings = (server: MockAdapter) => server.history.post.filter((r) => r.url === RECORD_URL);
 
 function homeServer(): MockAdapter {
@@ -79,7 +84,9 @@ async function openHome(server: MockAdapter, state: Partial<RootState> = signedI
   return { server, ...rendered };
 }
 
-runOnFakeClock();
+// the day after the payments below: the captured one is 23 hours old, so still within its day of retries
+const today = new Date(2026, 4, 15, 9, 30);
+runOnFakeClock({ now: today });
 afterEach(() => jest.clearAllMocks());
 
 describe('Home', () => {
@@ -116,23 +123,76 @@ describe('Home', () => {
     expect(copyText).toHaveBeenCalledWith('2GG279541U471931P');
     expect(recordings(server)).toEqual([]);
     fireEvent.press(within(card).getByRole('button', { name: 'DISMISS' }));
+    expect(openAlerts()).toMatchObject([
+      {
+        title: 'Dismiss this payment?',
+        message:
+          'Have you kept the PayPal Order ID 2GG279541U471931P? Halvora will need it to look into this payment.',
+        buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
+        options: { cancelable: false },
+      },
+    ]);
+    pressAlertButton('Dismiss this payment?', 'No');
+    await settle();
+    expect(screen.getByTestId('journal-card-unconfirmed')).toBeOnTheScreen();
+    fireEvent.press(within(card).getByRole('button', { name: 'DISMISS' }));
+    pressAlertButton('Dismiss this payment?', 'Yes');
     await settle();
     expect(screen.queryByTestId('journal-card-unconfirmed')).toBeNull();
     expect(await storedJournal()).toEqual([]);
   });
 
-  test('shows a payment the server refused to record as not recorded, never retries it, and lets it be dismissed', async () => {
-    await storeJournal([{ ...captured, bRefused: true }]);
+  test("shows a payment the server refused to record with the server's reason, never retries it, and lets it be dismissed", async () => {
+    const reason = 'The years of the payment are not the open years.';
+    await storeJournal([{ ...captured, bRefused: true, sRefusal: reason }]);
     const { server } = await openHome(homeServer());
     const card = screen.getByTestId('journal-card-refused');
     expect(within(card).getByRole('heading', { name: 'Payment not recorded' })).toBeOnTheScreen();
-    expect(card).toHaveTextContent(/was taken by PayPal, but it could not be recorded/);
+    expect(card).toHaveTextContent(
+      `Your payment of USD 37.38 on 14-05-2026 was taken by PayPal, but the server will not record it. The server's reason: ${reason}`,
+      { exact: false },
+    );
     expect(card).toHaveTextContent(/PayPal Transaction ID: 9TA42138GG3618733/);
+    expect(within(card).getByRole('link', { name: sContactEmail })).toBeOnTheScreen();
     expect(recordings(server)).toEqual([]);
     fireEvent.press(within(card).getByRole('button', { name: 'DISMISS' }));
+    pressAlertButton('Dismiss this payment?', 'Yes');
     await settle();
     expect(await storedJournal()).toEqual([]);
   });
+
+  test.each([
+    [
+      'being recorded',
+      captured,
+      'journal-card-recording',
+      'Payment not recorded yet',
+      'PayPal Transaction ID',
+    ],
+    [
+      'being confirmed',
+      { ...unconfirmed, oFigures: body },
+      'journal-card-capturing',
+      'Payment not confirmed yet',
+      'PayPal Order ID',
+    ],
+  ])(
+    'a payment still %s after a day of retries says so, and may then be dismissed',
+    async (_, entry, testID, title, label) => {
+      jest.setSystemTime(new Date(Date.parse(entry.dtCreated) + 24 * 3600 * 1000));
+      await storeJournal([entry]);
+      const server = homeServer();
+      server.onPost(RECORD_URL).reply(500);
+      server.onGet(/CaptureOrder/).reply(500);
+      await openHome(server);
+      const card = screen.getByTestId(testID);
+      expect(within(card).getByRole('heading', { name: title })).toBeOnTheScreen();
+      expect(card).toHaveTextContent(/After a day of tries it is still not recorded\./);
+      expect(card).toHaveTextContent(new RegExp(`${label}: `));
+      fireEvent.press(within(card).getByRole('button', { name: 'DISMISS' }));
+      expect(openAlerts()).toMatchObject([{ title: 'Dismiss this payment?' }]);
+    },
+  );
 
   test("another member's payments are neither shown nor retried", async () => {
     await storeJournal([{ ...captured, sTesraID: '0099999' }]);
@@ -158,8 +218,7 @@ describe('retrying the recording', () => {
   ])('after %s, the entry is removed: %p', async (_, removed, answer) => {
     await storeJournal([captured]);
     const server = homeServer();
-    if (answer === 'no reply') server.onPost(RECORD_URL).networkError();
-    else server.onPost(RECORD_URL).reply(...answer);
+    answerWith(server.onPost(RECORD_URL), answer);
     await openHome(server);
     expect(recordings(server).map((r) => JSON.parse(String(r.data)))).toEqual([body]);
     expect((await storedJournal()).map((e) => e.sOrderID)).toEqual(removed ? [] : [captured.sOrderID]);
@@ -234,6 +293,127 @@ describe('retrying the recording', () => {
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeOnTheScreen());
     expect(screen.queryByTestId('journal-card-recording')).toBeNull();
   });
+});
+
+describe('what the server will not record', () => {
+  test.each<[string, [number, unknown], string]>([
+    [
+      'a 403 for a member this session may not pay for',
+      [403, { message: 'You may not see the data of this member.' }],
+      'You may not see the data of this member.',
+    ],
+    ['a 403 without a reason', [403, {}], 'This sign-in may not record a payment for this member.'],
+    [
+      'a refusal of the figures',
+      [
+        200,
+        {
+          token: renewed,
+          internalSuccess: false,
+          internalMessage: 'The amount paid does not match the contribution.',
+        },
+      ],
+      'The amount paid does not match the contribution.',
+    ],
+  ])('%s is a refusal told with its reason, never retried', async (_, answer, reason) => {
+    await storeJournal([captured]);
+    const server = homeServer();
+    server.onPost(RECORD_URL).reply(...answer);
+    await openHome(server);
+    await waitFor(() => expect(screen.getByTestId('journal-card-refused')).toBeOnTheScreen());
+    expect(screen.getByTestId('journal-card-refused')).toHaveTextContent(`The server's reason: ${reason}`, {
+      exact: false,
+    });
+    expect(await storedJournal()).toMatchObject([
+      { sOrderID: captured.sOrderID, bRefused: true, sRefusal: reason },
+    ]);
+    await advance(60_000);
+    await showRouteNow('ContactUs');
+    await showRouteNow('Home');
+    await settle();
+    expect(recordings(server)).toHaveLength(1);
+    expect(openAlerts()).toEqual([]);
+  });
+});
+
+describe('a capture that never answered', () => {
+  const CAPTURE_URL = apiUrl(`/PayPalCheckout/CaptureOrder?orderID=${unconfirmed.sOrderID}`);
+  const waiting: JournalEntry = { ...unconfirmed, oFigures: body };
+  const captureReply = {
+    id: unconfirmed.sOrderID,
+    status: 'COMPLETED',
+    purchase_units: [{ amount: { currency_code: 'USD', value: '12.60' } }],
+  };
+
+  test("is captured again at the next retry, then recorded once with the figures kept at PayPal's return", async () => {
+    await storeJournal([waiting]);
+    const server = homeServer();
+    server.onGet(CAPTURE_URL).reply(200, captureReply);
+    server.onPost(RECORD_URL).reply(200, recordedReply);
+    await openHome(server);
+    await waitFor(async () => expect(await storedJournal()).toEqual([]));
+    expect(server.history.get.filter((r) => r.url === CAPTURE_URL)).toHaveLength(1);
+    expect(recordings(server).map((r) => JSON.parse(String(r.data)))).toEqual([
+      {
+        ...body,
+        dunvelPayment: {
+          ...body.dunvelPayment,
+          sPayPal_Status: 'COMPLETED',
+          sPayPal_ID: unconfirmed.sOrderID,
+          sPayPal_Currency_Code: 'USD',
+          sPayPal_Currency_Value: '12.60',
+          sPayPal_Response_Object: JSON.stringify(captureReply),
+        },
+      },
+    ]);
+  });
+
+  test.each<[string, [number, unknown] | 'no reply', string]>([
+    ['a passing failure', [500, {}], 'journal-card-capturing'],
+    ['no reply', 'no reply', 'journal-card-capturing'],
+    ['PayPal no longer knows the order', [404, { name: 'RESOURCE_NOT_FOUND' }], 'journal-card-unconfirmed'],
+  ])('after %s it shows as %s and nothing is recorded', async (_, answer, testID) => {
+    await storeJournal([waiting]);
+    const server = homeServer();
+    answerWith(server.onGet(CAPTURE_URL), answer);
+    await openHome(server);
+    await waitFor(() => expect(screen.getByTestId(testID)).toBeOnTheScreen());
+    expect(screen.getByTestId(testID)).toHaveTextContent(/PayPal Order ID: 2GG279541U471931P/);
+    expect(recordings(server)).toEqual([]);
+    expect(openAlerts()).toEqual([]);
+  });
+});
+
+describe("a retry belongs to its payer's session", () => {
+  const second: JournalEntry = {
+    ...captured,
+    sOrderID: '7XB19364LK0927510',
+    sCaptureID: '3CE50011RR2251822',
+  };
+
+  test.each<[string, [number, unknown]]>([
+    ['a 401', [401, {}]],
+    ['a success', [200, recordedReply]],
+  ])(
+    'a reply that comes back after the logout, %s, changes nothing and no more is sent',
+    async (_, answer) => {
+      await storeJournal([captured, second]);
+      const server = homeServer();
+      let reply: (value: [number, unknown]) => void = () => undefined;
+      server.onPost(RECORD_URL).replyOnce(() => new Promise((resolve) => (reply = resolve)));
+      const { store } = await openHome(server);
+      await waitFor(() => expect(recordings(server)).toHaveLength(1));
+      const tokenBefore = store.getState().TesraDetailsReducer.sJwtToken;
+      await showRouteNow('Login');
+      await act(async () => reply(answer));
+      await settle();
+      await advance(2000);
+      expect(openAlerts()).toEqual([]);
+      expect(store.getState().TesraDetailsReducer.sJwtToken).toBe(tokenBefore);
+      expect(recordings(server)).toHaveLength(1);
+      expect((await storedJournal()).map((e) => e.sOrderID)).toEqual([captured.sOrderID, second.sOrderID]);
+    },
+  );
 });
 
 describe('before paying again', () => {

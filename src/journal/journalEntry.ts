@@ -16,28 +16,48 @@ export interface JournalEntry {
   dtCreated: string;
   /** what PayPal was asked to charge, US dollars with two decimals */
   sAmount: string;
+  /**
+   * the payment's frozen figures, the recording body without PayPal's fields: with them a capture that never
+   * answered can be finished later and the payment recorded
+   */
+  oFigures?: PaymentRecordingBody;
+  /** PayPal answered that the order can no longer be captured */
+  bCaptureGone?: boolean;
   /** the capture's transaction identifier, once PayPal has confirmed the capture */
   sCaptureID?: string;
   /** the recording body, frozen when the capture was confirmed */
   oRecordingBody?: PaymentRecordingBody;
   /** the server refused this recording: sending the same body again would get the same answer */
   bRefused?: boolean;
+  /** the server's reason for the refusal, as it gave it */
+  sRefusal?: string;
 }
 
 /**
- * What Home tells of an entry: being recorded (captured, retried until recorded), not confirmed (the capture
- * never confirmed, so nothing can be recorded) or not recorded (captured, but refused by the server).
+ * What Home tells of an entry: being captured (PayPal's capture never answered; sent again until PayPal
+ * answers), being recorded (captured, retried until recorded), not confirmed (the order can no longer be
+ * captured, so nothing can be recorded) or not recorded (captured, but refused by the server).
  */
-export type EntryStanding = 'recording' | 'unconfirmed' | 'refused';
+export type EntryStanding = 'capturing' | 'recording' | 'unconfirmed' | 'refused';
 
 export function entryStanding(entry: JournalEntry): EntryStanding {
-  if (entry.sCaptureID === undefined || entry.oRecordingBody === undefined) return 'unconfirmed';
+  if (entry.sCaptureID === undefined || entry.oRecordingBody === undefined) {
+    return entry.oFigures !== undefined && entry.bCaptureGone !== true ? 'capturing' : 'unconfirmed';
+  }
   return entry.bRefused === true ? 'refused' : 'recording';
 }
 
-/** The entries whose recording is retried: captured and not refused. */
+/** The entries that the retries take up: a capture to finish, or a recording not refused. */
 export function isRetried(entry: JournalEntry): boolean {
-  return entryStanding(entry) === 'recording';
+  const standing = entryStanding(entry);
+  return standing === 'capturing' || standing === 'recording';
+}
+
+/** Retries go on for a day; an entry still open after it says so on its card. */
+export const RETRIES_LAST_MS = 24 * 60 * 60 * 1000;
+
+export function isOverdue(entry: JournalEntry, now: number): boolean {
+  return isRetried(entry) && now - Date.parse(entry.dtCreated) >= RETRIES_LAST_MS;
 }
 
 /** Whether the entry is a payment of this payer for the same person (a friend's number, or none for self). */
@@ -47,6 +67,10 @@ export function isPaymentFor(entry: JournalEntry, payer: string, friend: string 
 
 function optionalText(value: unknown): boolean {
   return value === undefined || typeof value === 'string';
+}
+
+function optionalFlag(value: unknown): boolean {
+  return value === undefined || typeof value === 'boolean';
 }
 
 function isRecordingBody(value: unknown): value is PaymentRecordingBody {
@@ -61,11 +85,13 @@ function isRecordingBody(value: unknown): value is PaymentRecordingBody {
 /** Reads one stored entry, or undefined when the phone's storage holds something else under its place. */
 export function readEntry(value: unknown): JournalEntry | undefined {
   if (!isRecord(value)) return undefined;
-  const { sOrderID, sTesraID, dtCreated, sAmount, oRecordingBody, bRefused } = value;
+  const { sOrderID, sTesraID, dtCreated, sAmount, oRecordingBody, oFigures } = value;
   if (typeof sOrderID !== 'string' || typeof sTesraID !== 'string') return undefined;
   if (typeof dtCreated !== 'string' || typeof sAmount !== 'string') return undefined;
   if (!optionalText(value.sFriendTesraID) || !optionalText(value.sCaptureID)) return undefined;
+  if (!optionalText(value.sRefusal)) return undefined;
   if (oRecordingBody !== undefined && !isRecordingBody(oRecordingBody)) return undefined;
-  if (bRefused !== undefined && typeof bRefused !== 'boolean') return undefined;
+  if (oFigures !== undefined && !isRecordingBody(oFigures)) return undefined;
+  if (!optionalFlag(value.bRefused) || !optionalFlag(value.bCaptureGone)) return undefined;
   return value as unknown as JournalEntry;
 }

@@ -55,7 +55,9 @@ class PaymentJournal {
   }
 
   /** PayPal's return page was recognised: the payment may have been taken from here on. */
-  opened(entry: Omit<JournalEntry, 'sCaptureID' | 'oRecordingBody' | 'bRefused'>): Promise<boolean> {
+  opened(
+    entry: Omit<JournalEntry, 'sCaptureID' | 'oRecordingBody' | 'bRefused' | 'sRefusal' | 'bCaptureGone'>,
+  ): Promise<boolean> {
     return this.change((entries) => [...entries.filter((e) => e.sOrderID !== entry.sOrderID), entry]);
   }
 
@@ -64,8 +66,14 @@ class PaymentJournal {
     return this.update(orderID, { sCaptureID: captureID, oRecordingBody: body });
   }
 
-  refused(orderID: string): Promise<boolean> {
-    return this.update(orderID, { bRefused: true });
+  /** The server will not record it, for the reason it gave. */
+  refused(orderID: string, reason: string): Promise<boolean> {
+    return this.update(orderID, { bRefused: true, sRefusal: reason });
+  }
+
+  /** PayPal answered that the order can no longer be captured. */
+  captureGone(orderID: string): Promise<boolean> {
+    return this.update(orderID, { bCaptureGone: true });
   }
 
   /** Recorded, or put aside by the member. */

@@ -2,19 +2,22 @@ import {
   addNewDunvelPayment,
   isOk200,
   renewSession,
+  sessionEpoch,
   type PaymentRecordingBody,
   type PaymentRecordingReply,
 } from '@/net';
 import type { AppDispatch } from '@/store/store';
-import { recordingOutcome, type RecordingOutcome } from './recordingOutcome';
+import { recordingOutcome, refusalReason, type RecordingOutcome } from './recordingOutcome';
 import { paymentJournal } from './paymentJournal';
 
 /**
  * How one recording attempt ended, and what became of the journal entry:
  * - recorded: the server holds the payment (also when it had it already): the entry is removed;
  * - notSaved: the server could not save it this time: kept and retried;
- * - refused: the server will not record this body: kept for the member, not retried;
+ * - refused: the server will not record this body (its answer, or 403: not for this member): kept for the
+ *   member with the server's reason, not retried;
  * - unauthorized: the session is over: kept and retried after the next sign-in;
+ * - sessionEnded: the member left the session while the call was under way: its reply changes nothing;
  * - failed: no reply, another status or a reply that cannot be read: kept and retried;
  * - underWay: another attempt for the same order has not ended yet.
  */
@@ -23,12 +26,16 @@ type RecordingAnswer =
   | { kind: 'notSaved'; reply: PaymentRecordingReply }
   | {
       kind: 'refused';
-      reply: PaymentRecordingReply;
-      outcome: Extract<RecordingOutcome, 'noDonationAmount' | 'notVerified'>;
+      outcome: Extract<RecordingOutcome, 'noDonationAmount' | 'notVerified'> | 'forbidden';
+      reason: string;
     }
   | { kind: 'unauthorized' }
+  | { kind: 'sessionEnded' }
   | { kind: 'failed' }
   | { kind: 'underWay' };
+
+/** A 403 that gives no reason of its own. */
+const FORBIDDEN_REASON = 'This sign-in may not record a payment for this member.';
 
 const underWay = new Set<string>();
 
@@ -41,9 +48,17 @@ export async function recordEntry(
   if (underWay.has(orderID)) return { kind: 'underWay' };
   underWay.add(orderID);
   try {
+    const epoch = sessionEpoch();
     const result = await addNewDunvelPayment(body);
+    // the reply of a session since left: the entry waits for its payer's next sign-in, as it was
+    if (sessionEpoch() !== epoch) return { kind: 'sessionEnded' };
     if (!isOk200(result)) {
-      return !result.ok && result.status === 401 ? { kind: 'unauthorized' } : { kind: 'failed' };
+      if (result.ok || result.status === undefined) return { kind: 'failed' };
+      if (result.status === 401) return { kind: 'unauthorized' };
+      if (result.status !== 403) return { kind: 'failed' };
+      const reason = result.message ?? FORBIDDEN_REASON;
+      await paymentJournal.refused(orderID, reason);
+      return { kind: 'refused', outcome: 'forbidden', reason };
     }
     renewSession(dispatch, result.data);
     const reply = result.data;
@@ -56,9 +71,11 @@ export async function recordEntry(
       case 'notSaved':
         return { kind: 'notSaved', reply };
       case 'noDonationAmount':
-      case 'notVerified':
-        await paymentJournal.refused(orderID);
-        return { kind: 'refused', reply, outcome };
+      case 'notVerified': {
+        const reason = refusalReason(reply);
+        await paymentJournal.refused(orderID, reason);
+        return { kind: 'refused', outcome, reason };
+      }
     }
   } finally {
     underWay.delete(orderID);

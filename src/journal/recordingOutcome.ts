@@ -23,3 +23,9 @@ export function recordingOutcome(reply: PaymentRecordingReply): RecordingOutcome
   if (reply.internalMessage === NO_DONATION_AMOUNT) return 'noDonationAmount';
   return 'notVerified';
 }
+
+/** The server's reason for a refused recording, as it gave it. */
+export function refusalReason(reply: PaymentRecordingReply): string {
+  const reason = reply.internalMessage?.trim();
+  return reason ? reason : 'The server gave no reason.';
+}

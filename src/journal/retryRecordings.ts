@@ -1,5 +1,7 @@
+import { sessionEpoch } from '@/net';
 import type { AppDispatch } from '@/store/store';
-import { isRetried, type JournalEntry } from './journalEntry';
+import { entryStanding, isRetried, type JournalEntry } from './journalEntry';
+import { finishCapture } from './finishCapture';
 import { paymentJournal } from './paymentJournal';
 import { recordEntry } from './recordEntry';
 
@@ -10,10 +12,27 @@ let lastAttemptAt = Number.NEGATIVE_INFINITY;
 
 export type RetryMoment = 'start' | 'signIn' | 'homeFocus' | 'beforeCheckout';
 
+/** One entry: its capture finished first where it never answered, then its recording; false ends the retry. */
+async function retryEntry(orderID: string, dispatch: AppDispatch): Promise<boolean> {
+  const entry = paymentJournal.find(orderID);
+  if (entry === undefined || !isRetried(entry)) return true;
+  if (entryStanding(entry) === 'capturing') {
+    const verdict = await finishCapture(entry);
+    if (verdict === 'sessionEnded') return false;
+    if (verdict !== 'captured') return true;
+  }
+  const body = paymentJournal.find(orderID)?.oRecordingBody;
+  if (body === undefined) return true;
+  const answer = await recordEntry(orderID, body, dispatch);
+  return answer.kind !== 'unauthorized' && answer.kind !== 'sessionEnded';
+}
+
 /**
- * Retries the recording of every captured payment of this payer that the server has not recorded yet, each
- * with the body frozen at its capture, one after the other. Home's focus retries at most once a minute; the
- * start, a sign-in and a new checkout always do. `only` narrows the retry to some of the entries.
+ * Retries every payment of this payer that PayPal has taken, or may have, and the server has not recorded
+ * yet, one after the other: a capture that never answered is sent again, and each recording goes with the
+ * body frozen at its capture. The retry belongs to the session it started in: once the member has logged out
+ * or another has signed in, it sends nothing more. Home's focus retries at most once a minute; the start, a
+ * sign-in and a new checkout always do. `only` narrows the retry to some of the entries.
  */
 export async function retryRecordings(
   payer: string,
@@ -21,6 +40,7 @@ export async function retryRecordings(
   moment: RetryMoment,
   only: (entry: JournalEntry) => boolean = () => true,
 ): Promise<void> {
+  const epoch = sessionEpoch();
   await paymentJournal.load();
   const now = Date.now();
   if (moment === 'homeFocus' && now - lastAttemptAt < RETRY_INTERVAL_MS) return;
@@ -28,7 +48,8 @@ export async function retryRecordings(
   if (entries.length === 0) return;
   lastAttemptAt = now;
   for (const entry of entries) {
-    if (entry.oRecordingBody !== undefined) await recordEntry(entry.sOrderID, entry.oRecordingBody, dispatch);
+    if (sessionEpoch() !== epoch) return;
+    if (!(await retryEntry(entry.sOrderID, dispatch))) return;
   }
 }
 

@@ -74,9 +74,14 @@ const rows: Record<string, Row> = {
     result: { ok: false, problem: 'sessionEnded', status: 401 },
     session: ['expire'],
   },
-  'a 403: refused': {
+  'a 403: refused, with the reason its body gives': {
     reply: (s) => s.onAny().reply(403, { message: 'You may not see the data of this member.' }),
-    result: { ok: false, problem: 'refused', status: 403 },
+    result: {
+      ok: false,
+      problem: 'refused',
+      status: 403,
+      message: 'You may not see the data of this member.',
+    },
     session: [],
   },
   'a 429: refused': {

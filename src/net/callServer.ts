@@ -27,6 +27,12 @@ export interface CallDefinition<T> {
   accepted?: Accepted;
 }
 
+/** The reason a refusal's body gives in `message`, when it is text. */
+function refusalMessage(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || !('message' in body)) return undefined;
+  return typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
+}
+
 function problemOfStatus(status: number): Problem {
   if (status === 401) return 'sessionEnded';
   return status >= 500 ? 'serverError' : 'refused';
@@ -77,7 +83,8 @@ export async function callServer<T>({
     debugLog(`${name}: failed with status ${status}`);
     const problem = problemOfStatus(status);
     if (problem === 'sessionEnded') session?.expire();
-    return { ok: false, problem, status };
+    const message = refusalMessage(reply.data);
+    return message === undefined ? { ok: false, problem, status } : { ok: false, problem, status, message };
   }
   const data = decode(reply.data);
   if (data === undefined) {

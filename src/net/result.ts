@@ -27,6 +27,8 @@ export interface CallFailure {
   problem: Problem;
   /** the reply's status; absent when no reply came (no connection, time-out) */
   status?: number;
+  /** the `message` of a refusal's body, the server's reason, when it gave one as text */
+  message?: string;
 }
 
 /** Which success statuses a caller takes as an answer. */

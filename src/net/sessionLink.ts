@@ -23,3 +23,17 @@ export function connectSession(next: SessionLink): () => void {
 export function sessionForCall(): CallSession | undefined {
   return link?.();
 }
+
+/**
+ * The session epoch: a new one begins with each member's sign-in and each return to `Login`. A call is of the
+ * epoch in which it left; a reply that comes back in a later one belongs to a session that is over.
+ */
+let epoch = 0;
+
+export function sessionEpoch(): number {
+  return epoch;
+}
+
+export function beginSessionEpoch(): void {
+  epoch += 1;
+}

@@ -217,6 +217,38 @@ describe('LOGOUT', () => {
   });
 });
 
+describe('a call of a session since left', () => {
+  test.each<[string, [number, unknown]]>([
+    ['401', [401, {}]],
+    ['200 with a token of its own', [200, { token: fakeToken(4102444800, { tag: 'late' }) }]],
+  ])('answered %s after another sign-in shows no alert and renews nothing', async (_, answer) => {
+    server.onGet(/User\/Logout/).reply(200, {});
+    let reply: (value: [number, unknown]) => void = () => undefined;
+    server.onGet(/Ping/).replyOnce(() => new Promise((resolve) => (reply = resolve)));
+    const { store } = await sessionOn('ContactUs', 600);
+    // the Ping renews the session with its reply's token, as every renewing call does
+    const late = calls.ping();
+    fireEvent.press(screen.getByLabelText('LOGOUT', { includeHiddenElements: true }));
+    await act(async () => pressAlertButton('Logout', 'Yes'));
+    await signInWithGoogle();
+    const next = tokenFor(600, 'next');
+    await act(async () => {
+      store.dispatch(storeJWTToken({ sJwtToken: next, bSession: true }));
+      store.dispatch(storeTesraDetails({ ...member, sTesraID: '0054321' }));
+    });
+    await showRouteNow('ContactUs');
+    await act(async () => {
+      reply(answer);
+      await late;
+    });
+    await advance(2000);
+    // the logout's own question is the one alert of the test
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(['Logout']);
+    expect(store.getState().TesraDetailsReducer.sJwtToken?.sJwtToken).toBe(next);
+    expect(authorizationHeader()).toBe(`Bearer ${next}`);
+  });
+});
+
 describe('a stopped session', () => {
   test('leaves no timer, no 401 handler and no watch on the store behind', async () => {
     const { store, token, unmount } = await sessionOn('ContactUs', 10);

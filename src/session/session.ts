@@ -7,7 +7,7 @@ import {
   setAuthorizationHeader,
   setBaseAddress,
 } from '@/net/client';
-import { connectSession } from '@/net/sessionLink';
+import { beginSessionEpoch, connectSession, sessionEpoch } from '@/net/sessionLink';
 import { sessionTokenFrom, storeJWTToken, type SessionToken } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/store';
 import { expiryDelay } from './expiry';
@@ -75,6 +75,8 @@ export function createSession({ store, navigation, onExpired, onUnauthorized }: 
 
   const setStage = (next: SessionStage) => {
     if (next === stage) return;
+    // every way out of a session ends at `Login`: the calls still under way belong to the session left
+    if (next === 'none') beginSessionEpoch();
     stage = next;
     for (const listener of [...stageListeners]) listener();
     if (next === 'member') for (const listener of [...verifiedListeners]) listener();
@@ -134,11 +136,21 @@ export function createSession({ store, navigation, onExpired, onUnauthorized }: 
   const start = () => {
     // the session's own alerts: no screen's visit ends them
     const alerts = new AlertSchedule();
-    const disconnect = connectSession(() => ({
-      // the store's record is what every later drawing and call reads: it must be there before the next call
-      renewSession: (token) => store.dispatch(storeJWTToken(sessionTokenFrom(token))),
-      expire: () => alerts.later(onUnauthorized),
-    }));
+    const disconnect = connectSession(() => {
+      // a call is of the session it left in: once that session has ended (a logout, another member's
+      // sign-in), its 401 tells nothing of the session now signed in, and its token may not come back
+      const leftIn = sessionEpoch();
+      const current = () => sessionEpoch() === leftIn;
+      return {
+        // the store's record is what every later drawing and call reads: it must be there before the next call
+        renewSession: (token) => {
+          if (current()) store.dispatch(storeJWTToken(sessionTokenFrom(token)));
+        },
+        expire: () => {
+          if (current()) alerts.later(onUnauthorized);
+        },
+      };
+    });
     let seen = store.getState();
     apply('start');
     const endStore = store.subscribe(() => {
@@ -152,6 +164,8 @@ export function createSession({ store, navigation, onExpired, onUnauthorized }: 
       // the header must hold a renewed token before the next call leaves, which can be in the same turn
       if (next.TesraDetailsReducer.sJwtToken !== was.TesraDetailsReducer.sJwtToken) apply('token');
       if (next.TesraDetailsReducer.oTesraDetails !== was.TesraDetailsReducer.oTesraDetails) {
+        // a member verified: a new session, whoever was signed in before
+        beginSessionEpoch();
         setStage('member');
       }
     });

@@ -16,14 +16,15 @@ import type { ContributionState } from '../dues';
 import { REPLY_ALERT_DELAY_MS, type Later } from '@/ui/alertSchedule';
 import { alertThenHome, showOrderIDAlert, showTransactionIDAlert } from './checkoutAlerts';
 import { advance, initialCheckout, type CheckoutEvent, type CheckoutState } from './checkoutMachine';
-import { freezePayment, recordingBodyFor } from './frozenPayment';
+import { freezePayment } from './frozenPayment';
 import { earlierPaymentsText } from './earlierPaymentsText';
 import { isPaymentFor, isRetried, type JournalEntry } from '@/journal/journalEntry';
 import { paymentJournal } from '@/journal/paymentJournal';
+import { captureVerdict, isCapturedOrder } from '@/journal/readCapture';
 import { recordEntry } from '@/journal/recordEntry';
+import { recordingBodyFor } from '@/journal/recordingBody';
 import { retryRecordings } from '@/journal/retryRecordings';
 import { readNavigation } from './readNavigation';
-import { isCapturedOrder } from './readCapture';
 
 /** What the checkout reads from its visit, as it stands when a step runs. */
 export interface CheckoutContext {
@@ -172,15 +173,18 @@ export class CheckoutController {
       ...(friendTesraID === undefined ? {} : { sFriendTesraID: friendTesraID }),
       dtCreated: new Date().toISOString(),
       sAmount: payment.charge,
+      // a capture that never answers is sent again later, and the payment recorded with these figures
+      oFigures: payment.body,
     });
     const result = await captureOrder(orderToken);
     if (!isCapturedOrder(result)) {
+      if (captureVerdict(result) === 'gone') await paymentJournal.captureGone(orderToken);
       this.send({ type: 'failed', cover: 'blank' });
       // a 401 gets this alert too: the member must keep the order identifier, even off this screen
       this.context.later(() => showOrderIDAlert(orderToken), REPLY_ALERT_DELAY_MS, 'keep');
       return;
     }
-    const body = recordingBodyFor(payment, result.data);
+    const body = recordingBodyFor(payment.body, payment.charge, result.data);
     // before the recording leaves, so that a payment captured and then lost on the way is recorded later
     await paymentJournal.captured(orderToken, result.data.id, body);
     this.send({ type: 'captured' });
@@ -218,7 +222,9 @@ export class CheckoutController {
         );
         return;
       case 'unauthorized':
-        // the session's own alert has the word; the journal retries after the next sign-in
+      case 'sessionEnded':
+        // the session's own alert has the word, or the member has left it; the journal retries after the next
+        // sign-in
         this.send({ type: 'failed', cover: 'blank' });
         return;
       case 'failed':

@@ -1,6 +1,5 @@
-import type { CaptureReply, PaymentRecordingBody } from '@/net';
+import type { PaymentRecordingBody } from '@/net';
 import { chargeAmount, isPayable, paymentFigures, type ContributionState } from '../dues';
-import { capturedAmount } from './readCapture';
 
 /**
  * One payment's figures, taken once when its order is created: what PayPal is asked to charge and everything
@@ -41,24 +40,4 @@ export function freezePayment(state: ContributionState, payerTesraID: string): F
       tesraDunvelDonation: figures.tesraDunvelDonation,
     },
   });
-}
-
-/**
- * The body that records a captured payment: the frozen figures with PayPal's capture, exactly three members;
- * the capture reply goes as it came.
- */
-export function recordingBodyFor(payment: FrozenPayment, capture: CaptureReply): PaymentRecordingBody {
-  const amount = capturedAmount(capture, payment.charge);
-  return {
-    dunvelPayment: {
-      ...payment.body.dunvelPayment,
-      sPayPal_Status: capture.status,
-      sPayPal_ID: capture.id,
-      sPayPal_Currency_Code: amount.currency_code,
-      sPayPal_Currency_Value: amount.value,
-      sPayPal_Response_Object: JSON.stringify(capture),
-    },
-    tesraDunvels: payment.body.tesraDunvels,
-    tesraDunvelDonation: payment.body.tesraDunvelDonation,
-  };
 }

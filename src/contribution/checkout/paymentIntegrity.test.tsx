@@ -66,10 +66,19 @@ const rows: [string, Row][] = [
     'back during the capture, then a donation typed',
     { during: 'backThenType', capture: 'ok', recording: recorded, journal: 'none' },
   ],
-  ['the capture fails with 401', { capture: [401, {}], journal: 'unconfirmed' }],
-  ['the capture fails with 500', { capture: [500, {}], journal: 'unconfirmed' }],
-  ['the capture has no reply', { capture: 'no reply', journal: 'unconfirmed' }],
-  ['the capture reply cannot be read', { capture: [200, { id: CAPTURE_ID }], journal: 'unconfirmed' }],
+  // a capture that never answered is sent again later; one that PayPal refused cannot be
+  ['the capture fails with 401', { capture: [401, {}], journal: 'capturing' }],
+  ['the capture fails with 500', { capture: [500, {}], journal: 'capturing' }],
+  ['the capture has no reply', { capture: 'no reply', journal: 'capturing' }],
+  ['the capture reply cannot be read', { capture: [200, { id: CAPTURE_ID }], journal: 'capturing' }],
+  [
+    'PayPal no longer knows the order',
+    { capture: [404, { name: 'RESOURCE_NOT_FOUND' }], journal: 'unconfirmed' },
+  ],
+  [
+    'PayPal refuses the capture',
+    { capture: [422, { name: 'UNPROCESSABLE_ENTITY' }], journal: 'unconfirmed' },
+  ],
   ['the recording fails with 401', { capture: 'ok', recording: [401, {}], journal: 'recording' }],
   ['the recording fails with 500', { capture: 'ok', recording: [500, {}], journal: 'recording' }],
   ['the recording has no reply', { capture: 'ok', recording: 'no reply', journal: 'recording' }],

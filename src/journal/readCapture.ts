@@ -27,3 +27,17 @@ export function capturedAmount(reply: CaptureReply, charge: string): PayPalAmoun
     reply.purchase_units?.[0]?.amount ?? { currency_code: ORDER_CURRENCY, value: charge }
   );
 }
+
+/**
+ * What a capture's answer means for the payment: captured (the money is taken), gone (the order can no longer
+ * be captured: PayPal knows it no more, refuses it, or holds or declined its capture) or open (no answer, the
+ * session over, a passing failure: the capture may be sent again).
+ */
+export type CaptureVerdict = 'captured' | 'gone' | 'open';
+
+export function captureVerdict(result: CallResult<CaptureReply>): CaptureVerdict {
+  if (isCapturedOrder(result)) return 'captured';
+  // a reply PayPal gave, whose capture is not completed: sending the same capture again gets the same
+  if (result.ok) return 'gone';
+  return result.status === 404 || result.status === 422 ? 'gone' : 'open';
+}
