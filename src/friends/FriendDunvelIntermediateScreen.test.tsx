@@ -8,6 +8,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { FriendDunvelIntermediateScreen } from './FriendDunvelIntermediateScreen';
 import { shownToasts } from '@/test/toastRecorder';
 import { runOnFakeClock } from '@/test/clock';
+import { waysToSend } from '@/test/memberForm';
 
 const PING = 'DunvelPayment/Ping';
 const verifyUrl = (sTesraID: string, dtDOB: string) =>
@@ -25,9 +26,8 @@ async function openFriendScreen() {
   return { server, ...app };
 }
 
-const pressVerify = () => fireEvent.press(screen.getByRole('button', { name: 'VERIFY AND CONTRIBUTE' }));
-/** The date is the form's last field: its return key (Enter in a browser) sends the form as the button does. */
-const pressDateReturnKey = () => fireEvent(screen.getByLabelText('Date of Birth'), 'submitEditing');
+const SEND_WAYS = waysToSend('VERIFY AND CONTRIBUTE');
+const pressVerify = SEND_WAYS[0]![1];
 
 async function enterAndVerify(tesraId: string, dob: string, send = pressVerify) {
   fireEvent.changeText(screen.getByLabelText('Tesra Number'), tesraId);
@@ -74,10 +74,7 @@ describe('checks before the call, in their order', () => {
 });
 
 describe('verification', () => {
-  test.each([
-    ['VERIFY AND CONTRIBUTE', pressVerify],
-    ["the date field's return key", pressDateReturnKey],
-  ])(
+  test.each(SEND_WAYS)(
     '%s: the date goes as 1990-01-01, the friend is handed over as 01-01-1990 without a country',
     async (_way, send) => {
       const { server, store } = await openFriendScreen();

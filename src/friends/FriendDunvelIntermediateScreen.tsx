@@ -1,7 +1,6 @@
 import { Ionicons } from '@/icons';
-import { useCallback, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import type { TextInput } from 'react-native';
+import { useCallback, useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { showRoute } from '@/navigation/navigationRef';
 import { menuHeaderOptions } from '@/ui/screenOptions';
 import { useVisitAlerts } from '@/ui/visitAlerts';
@@ -9,14 +8,12 @@ import { colors } from '@/config/colors';
 import { sVerificationSuccessfulMessage } from '@/config/messages';
 import { sDateFormat } from '@/config/settings';
 import { useScreen } from '@/config/useScreen';
-import { FieldError } from '@/ui/FieldError';
 import { FormCard } from '@/ui/FormCard';
 import { RequiredLabel } from '@/ui/RequiredLabel';
 import { usePingOnFocus } from '@/ui/usePingOnFocus';
 import { showToast } from '@/platform/toast';
-import { DateOfBirthField } from '@/ui/DateOfBirthField';
-import { dateOfBirthRules, runMemberChecks, tesraNumberRules } from '@/ui/memberChecks';
-import { TesraNumberField } from '@/ui/TesraNumberField';
+import { runMemberChecks } from '@/ui/memberChecks';
+import { MemberFields } from '@/ui/MemberFields';
 import { storeCurrentTesraDetails } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import { handleUnverified, isVerified, requestFriendVerification } from './verifyFriend';
@@ -35,7 +32,6 @@ export function FriendDunvelIntermediateScreen() {
   const alerts = useVisitAlerts();
   const screen = useScreen();
   const [busy, setBusy] = useState(false);
-  const dateInput = useRef<TextInput>(null);
   const { control, handleSubmit, reset } = useForm<FriendForm>({
     defaultValues: EMPTY,
     mode: 'onSubmit',
@@ -72,41 +68,13 @@ export function FriendDunvelIntermediateScreen() {
       onSubmit={submit}
       busy={busy}
     >
-      <RequiredLabel text="TESRA ID" />
-      <Controller
+      <MemberFields
         control={control}
-        name="name_nFriendTesraID"
-        rules={tesraNumberRules}
-        render={({ field, fieldState }) => (
-          <>
-            <TesraNumberField
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              placeholder="Enter Tesra Number"
-              keyboardType="number-pad"
-              onDone={() => dateInput.current?.focus()}
-            />
-            <FieldError message={fieldState.error?.message} />
-          </>
-        )}
-      />
-      <RequiredLabel text="DATE OF BIRTH" />
-      <Controller
-        control={control}
-        name="name_dtFriendDOB"
-        rules={dateOfBirthRules}
-        render={({ field, fieldState }) => (
-          <DateOfBirthField
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={sDateFormat}
-            error={fieldState.error?.message}
-            inputRef={dateInput}
-            onSubmit={() => void submit()}
-          />
-        )}
+        names={{ number: 'name_nFriendTesraID', date: 'name_dtFriendDOB' }}
+        placeholders={{ number: 'Enter Tesra Number', date: sDateFormat }}
+        keyboardType="number-pad"
+        onSubmit={() => void submit()}
+        labels={{ number: <RequiredLabel text="TESRA ID" />, date: <RequiredLabel text="DATE OF BIRTH" /> }}
       />
     </FormCard>
   );

@@ -1,22 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-  type TextStyle,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { showRoute } from '@/navigation/navigationRef';
 import type { ScreenOptions } from '@/ui/screenOptions';
 import { BusySpinner } from '@/ui/BusySpinner';
 import { colors } from '@/config/colors';
 import { emphasis } from '@/config/emphasis';
-import { FieldError } from '@/ui/FieldError';
 import {
   sAttentionRequired,
   sEnteredDetailsDidntMatchDB,
@@ -31,9 +21,8 @@ import { onBackKey } from '@/platform/backKey';
 import { showToast } from '@/platform/toast';
 import { signOutToLogin } from '@/session/googleSignOut';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { DateOfBirthField } from '@/ui/DateOfBirthField';
-import { dateOfBirthRules, runMemberChecks, tesraNumberRules } from '@/ui/memberChecks';
-import { TesraNumberField } from '@/ui/TesraNumberField';
+import { runMemberChecks } from '@/ui/memberChecks';
+import { MemberFields } from '@/ui/MemberFields';
 import { UpdateAccountLine } from './UpdateAccountLine';
 import { verifyMember } from './verifyMember';
 
@@ -64,8 +53,7 @@ export function TesraDetailScreen() {
   const oGoogle = useAppSelector((s) => s.GLoginReducer.oGoogle);
   const sType = useAppSelector((s) => s.SignInTypeReducer.sType);
   const [busy, setBusy] = useState(false);
-  const dateField = useRef<TextInput>(null);
-  const { control, handleSubmit, reset, formState } = useForm<Fields>({
+  const { control, handleSubmit, reset } = useForm<Fields>({
     defaultValues: { name_nTesraID: '', name_dtDOB: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -102,7 +90,6 @@ export function TesraDetailScreen() {
     textDecorationLine: 'underline',
   };
   const provider = sType === sSignTypeGoogle ? 'Google' : 'Apple';
-  const errors = formState.errors;
 
   return (
     <View style={styles.fill} testID="tesra-detail-screen">
@@ -122,40 +109,14 @@ export function TesraDetailScreen() {
           Just one more step now.
         </Text>
 
-        <Controller
+        <MemberFields
           control={control}
-          name="name_nTesraID"
-          rules={tesraNumberRules}
-          render={({ field }) => (
-            <TesraNumberField
-              inputRef={field.ref}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              placeholder="Tesra Number*"
-              keyboardType="numeric"
-              onDone={() => dateField.current?.focus()}
-            />
-          )}
-        />
-        <FieldError message={errors.name_nTesraID?.message} />
-
-        <Controller
-          control={control}
-          name="name_dtDOB"
-          rules={dateOfBirthRules}
-          render={({ field }) => (
-            <DateOfBirthField
-              inputRef={dateField}
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              onSubmit={() => void verify()}
-              placeholder={`${sDateFormat}*`}
-              error={errors.name_dtDOB?.message}
-              style={{ marginTop: screen.hSpace(2) }}
-            />
-          )}
+          names={{ number: 'name_nTesraID', date: 'name_dtDOB' }}
+          placeholders={{ number: 'Tesra Number*', date: `${sDateFormat}*` }}
+          keyboardType="numeric"
+          onSubmit={() => void verify()}
+          dateStyle={{ marginTop: screen.hSpace(2) }}
+          focusNumberOnError
         />
 
         <Pressable
