@@ -1,8 +1,8 @@
 import { format } from 'node:util';
 
 // Each test starts with no alert or toast on record, a Google fake that answers as a fresh phone does (in the
-// files that mock the facility with it), and a phone whose storage holds no payment journal and whose protected
-// store holds nothing.
+// files that mock the facility with it), and a phone whose storage holds no payment journal, whose protected
+// store holds nothing and whose locks are free.
 beforeEach(async () => {
   require('./src/test/alertRecorder').resetAlerts();
   require('./src/test/toastRecorder').resetToasts();
@@ -12,6 +12,7 @@ beforeEach(async () => {
   require('./src/test/secureStoreFake').secureStoreFake.reset();
   require('./src/journal/paymentJournal').paymentJournal.resetForTests();
   require('./src/journal/retryRecordings').resetRetriesForTests();
+  require('./src/platform/tabs/localLocks').forgetLocksForTests();
 });
 
 // The app's debug lines are for a developer at a device; in the test output they only bury real warnings.

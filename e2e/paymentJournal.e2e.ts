@@ -1,13 +1,15 @@
-import type { Page } from '@playwright/test';
 import { chargeAmount } from '../sandbox/src/dues/money';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
-import { expect, test, type SandboxApi } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   alertDialog,
   expectScreenTitle,
+  liftFaults,
   openContribution,
   openMenuItem,
   openPayPal,
+  payOnPayPal,
+  paymentsOf,
   openScreen,
   paypalPage,
   pressAlertButton,
@@ -20,22 +22,6 @@ const daniel = demoMember('pending-usd');
 // one rupee year, employed: its figures wait for the exchange rate
 const asha = demoMember('pending-inr');
 const JOURNAL_KEY = 'aPaymentJournal';
-
-/** "Pay" on PayPal's page; gives the capture's transaction identifier once the capture has answered. */
-async function payOnPayPal(page: Page): Promise<string> {
-  const captured = page.waitForResponse((reply) => reply.url().includes('/api/PayPalCheckout/CaptureOrder'));
-  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
-  return ((await (await captured).json()) as { id: string }).id;
-}
-
-async function paymentsOf(sandbox: SandboxApi, orderId: string) {
-  return (await sandbox.payments()).filter((payment) => payment.orderId === orderId);
-}
-
-async function liftFaults(sandbox: SandboxApi): Promise<void> {
-  const reply = await fetch(`${sandbox.url}/sandbox/test/faults`, { method: 'DELETE' });
-  expect(reply.ok).toBe(true);
-}
 
 test('a recording that fails shows on Home, and is recorded exactly once after a reload and the next sign-in', async ({
   page,

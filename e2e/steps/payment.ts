@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import type { DemoMember } from '../../sandbox/src/seed/demoMembers';
-import { expect } from '../fixtures';
+import { expect, type SandboxApi } from '../fixtures';
 import { openMenuItem, pressAlertButton, signInAndVerify } from './session';
 import { untilStill } from './still';
 
@@ -15,6 +15,24 @@ export async function pressOnPayPal(page: Page, button: 'Pay' | 'Cancel'): Promi
   await expect(pressed).toBeVisible();
   await untilStill(page.locator('iframe[title="PayPal"]'));
   await pressed.click();
+}
+
+/** "Pay" on PayPal's page; gives the capture's transaction identifier once the capture has answered. */
+export async function payOnPayPal(page: Page): Promise<string> {
+  const captured = page.waitForResponse((reply) => reply.url().includes('/api/PayPalCheckout/CaptureOrder'));
+  await pressOnPayPal(page, 'Pay');
+  return ((await (await captured).json()) as { id: string }).id;
+}
+
+/** The payments that the sandbox holds for one PayPal order: one, once it is recorded. */
+export async function paymentsOf(sandbox: SandboxApi, orderId: string) {
+  return (await sandbox.payments()).filter((payment) => payment.orderId === orderId);
+}
+
+/** Clears every fault armed through the sandbox's test switch. */
+export async function liftFaults(sandbox: SandboxApi): Promise<void> {
+  const reply = await fetch(`${sandbox.url}/sandbox/test/faults`, { method: 'DELETE' });
+  expect(reply.ok).toBe(true);
 }
 
 /** The fiscal year (1 April to 31 March) that holds today, as "2026 - 27": the paid line names it. */

@@ -37,6 +37,11 @@ export const sCopyPayPalTransactionID = 'Copy PayPal Transaction ID';
 export const sCopyPayPalPaymentID = 'Copy PayPal Order ID';
 export const sPayPalTransactionIDCopied = 'PayPal Transaction ID Copied';
 export const sPayPalPaymentIDCopied = 'PayPal Order ID Copied';
+/** Another tab or window of this browser is paying for the same person, from its order's creation to its end. */
+export const sPaymentUnderWayForYou =
+  'A payment for you is already under way in another window. Please finish it there, or wait until it has ended.';
+export const sPaymentUnderWayForMember =
+  'A payment for this member is already under way in another window. Please finish it there, or wait until it has ended.';
 export const sFileDisputeSubmitSuccessMessage =
   'Thanks for uploading. Your details are sent to the Halvora Team & they shall get in touch with you soon.';
 export const sReceiptDownloadMessageAndroid =

@@ -20,6 +20,6 @@ export async function finishCapture(entry: JournalEntry): Promise<CaptureVerdict
   if (verdict === 'gone') await paymentJournal.captureGone(entry.sOrderID);
   if (verdict !== 'captured' || !result.ok) return verdict;
   const body = recordingBodyFor(figures, entry.sAmount, result.data);
-  await paymentJournal.captured(entry.sOrderID, result.data.id, body);
+  await paymentJournal.captured(entry, result.data.id, body);
   return 'captured';
 }

@@ -15,8 +15,10 @@ import { renderApp, showRouteNow } from '@/test/renderApp';
 import { shownToasts } from '@/test/toastRecorder';
 import { summaryOf, yearRow } from '@/contribution/dues/fixtures';
 import { openContribution, payButton } from '@/test/openContribution';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PageNavigation } from '@/platform/webView';
 import type { JournalEntry } from './journalEntry';
-import { PAYMENT_JOURNAL_KEY } from './paymentJournal';
+import { PAYMENT_JOURNAL_KEY, paymentJournal, UNREADABLE_JOURNAL_KEY } from './paymentJournal';
 
 jest.mock('@/platform/googleSignIn', () => require('@/test/googleSignInFake'));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
@@ -480,5 +482,84 @@ describe('before paying again', () => {
     await waitFor(() => expect(screen.getByTestId('page-view')).toBeOnTheScreen());
     expect(recordings(server)).toEqual([]);
     expect(openAlerts()).toEqual([]);
+  });
+});
+
+describe('a journal that storage cannot read or keep', () => {
+  const { sCaptureID: _, oRecordingBody: __, ...opened } = captured;
+
+  test.each([
+    ['a text that is no JSON', '[{"sOrderID": "9P3'],
+    ['JSON that is no list', '{"sOrderID":"9P3"}'],
+    ['a list holding an entry that cannot be read', JSON.stringify([{ sOrderID: 7 }, unconfirmed])],
+  ])('%s is kept aside, whole, before the next entry is written', async (_, text) => {
+    await AsyncStorage.setItem(PAYMENT_JOURNAL_KEY, text);
+    expect(await paymentJournal.opened(opened)).toBe(true);
+    const asideKeys = (await AsyncStorage.getAllKeys()).filter((key) =>
+      key.startsWith(UNREADABLE_JOURNAL_KEY),
+    );
+    expect(asideKeys).toHaveLength(1);
+    expect(await getItem(asideKeys[0]!)).toBe(text);
+    const readable = text.includes(unconfirmed.sOrderID) ? [unconfirmed.sOrderID] : [];
+    expect((await storedJournal()).map((e) => e.sOrderID)).toEqual([...readable, captured.sOrderID]);
+  });
+
+  test('a journal that cannot be read at all is left as it is, and the change is told as not kept', async () => {
+    await storeJournal([unconfirmed]);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('the storage is busy'));
+    expect(await paymentJournal.opened(opened)).toBe(false);
+    expect(await storedJournal()).toEqual([unconfirmed]);
+  });
+
+  test('a payment that the phone does not keep is told at once with its identifier, and no card promises a retry', async () => {
+    const setItemAsStored = AsyncStorage.setItem;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === PAYMENT_JOURNAL_KEY) throw new Error('QuotaExceededError');
+      return setItemAsStored(key, value);
+    });
+    const summary = summaryOf([yearRow({ nDunvelTotalAmount: 36 })], {
+      dunvelPayment: { nDunvelTotalAmount: 36, sTesraId: member.sTesraID },
+    });
+    const { server } = await openContribution({ summary, putAdviceAside: true, inApp: renderApp });
+    server
+      .onGet(/CreateOrder/)
+      .reply(200, { payment_link: `https://www.sandbox.paypal.com/checkoutnow?token=${captured.sOrderID}` });
+    server.onGet(/CaptureOrder/).reply(200, {
+      id: captured.sCaptureID,
+      status: 'COMPLETED',
+      purchase_units: [{ amount: { currency_code: 'USD', value: '37.38' } }],
+    });
+    server.onPost(RECORD_URL).reply(500);
+    fireEvent.press(payButton());
+    await waitFor(() => expect(screen.getByTestId('page-view')).toBeOnTheScreen());
+    const pageView = screen.getByTestId('page-view').props as { onNavigation(n: PageNavigation): void };
+    await act(async () =>
+      pageView.onNavigation({
+        url: `https://dunvel.example.org/api/PayPalCheckout/Success?token=${captured.sOrderID}&PayerID=P1`,
+        title: 'Success',
+      }),
+    );
+    // at once, before the capture has answered anything
+    expect(openAlerts()).toMatchObject([
+      {
+        title: sAttentionRequired,
+        message: `This payment could not be kept on this device. Please save PayPal Order ID: ${captured.sOrderID}\nand contact Halvora at ${sContactEmail} if it does not show in your history.`,
+        buttons: [{ text: 'Copy PayPal Order ID' }, { text: 'Close' }],
+        options: { cancelable: false },
+      },
+    ]);
+    pressAlertButton(sAttentionRequired, 'Copy PayPal Order ID');
+    await settle();
+    expect(copyText).toHaveBeenCalledWith(captured.sOrderID);
+    // the recording failed too: its own alert follows, and Home has nothing that it could retry
+    await advance(1000);
+    expect(openAlerts()).toMatchObject([{ message: expect.stringContaining(captured.sCaptureID!) }]);
+    pressAlertButton(sAttentionRequired, 'Close');
+    server.onGet(apiUrl(SUMMARY_PATH)).reply(200, summaryReply());
+    server.onGet(apiUrl(HOME_PAGE_PATH)).reply(200, homePageReply());
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeOnTheScreen());
+    await settle();
+    expect(screen.queryByTestId('journal-card-recording')).toBeNull();
+    expect(await getItem(PAYMENT_JOURNAL_KEY)).toBeNull();
   });
 });

@@ -1,44 +1,57 @@
 import { debugLog } from '@/config/debugLog';
 import type { PaymentRecordingBody } from '@/net';
-import { getItem, setItem } from '@/platform/storage';
+import * as storage from '@/platform/storage';
+import type { StorageFacility } from '@/platform/storage/types';
+import * as tabs from '@/platform/tabs';
+import type { Release, TabsFacility } from '@/platform/tabs/types';
 import { readEntry, type JournalEntry } from './journalEntry';
 
 /** The local key of the journal: the list of entries as JSON. */
 export const PAYMENT_JOURNAL_KEY = 'aPaymentJournal';
 
+/** Where a journal that could not be read is kept, with the moment it was put aside, before a new one starts. */
+export const UNREADABLE_JOURNAL_KEY = 'aPaymentJournalUnreadable';
+
+type Stored = { kind: 'read'; entries: readonly JournalEntry[]; unreadable?: string } | { kind: 'failed' };
+
+function entryLockName(orderID: string): string {
+  return `${PAYMENT_JOURNAL_KEY}:${orderID}`;
+}
+
 /**
  * The payment journal: every payment that PayPal has returned from, on the phone, until the server has
- * recorded it. Read once from storage; each change is written through before the step that follows it, so
- * that a payment captured and not yet recorded survives the app being closed.
+ * recorded it. In a browser every tab of the site shares it, so each change is made against what storage
+ * holds at that moment, one change at a time across the tabs, and each tab redraws when another changes it.
+ * What the journal lists is what storage holds: a change the phone did not keep is not listed either, and
+ * its caller tells the member.
  */
-class PaymentJournal {
+export class PaymentJournal {
   private entries: readonly JournalEntry[] = [];
   private loading: Promise<void> | undefined;
-  private writing: Promise<unknown> = Promise.resolve();
+  private listening = false;
+  /** later readings win: a reading that ends after a later one began is older than what is listed */
+  private begun = 0;
+  private shown = 0;
   private readonly listeners = new Set<() => void>();
 
-  /** Reads the journal from storage once per run; later calls wait for that reading. */
+  constructor(
+    private readonly store: Pick<StorageFacility, 'readItem' | 'setItem'>,
+    private readonly locks: TabsFacility,
+  ) {}
+
+  /** Reads the journal at the start of the run; later calls wait for that reading. */
   load(): Promise<void> {
-    this.loading ??= (async () => {
-      const text = await getItem(PAYMENT_JOURNAL_KEY);
-      if (text === null) return;
-      let stored: unknown;
-      try {
-        stored = JSON.parse(text);
-      } catch {
-        debugLog('payment journal: the stored text is no JSON');
-        return;
-      }
-      const read = Array.isArray(stored) ? stored.map(readEntry) : [];
-      const entries = read.filter((entry): entry is JournalEntry => entry !== undefined);
-      if (entries.length !== read.length) debugLog('payment journal: unreadable entries left out');
-      // an entry written during the reading comes first in time, but stays
-      this.set([
-        ...entries.filter((e) => !this.entries.some((o) => o.sOrderID === e.sOrderID)),
-        ...this.entries,
-      ]);
-    })();
+    this.loading ??= this.read().then(() => undefined);
     return this.loading;
+  }
+
+  /** What storage holds now, with every tab's changes; the list follows it. */
+  async read(): Promise<readonly JournalEntry[]> {
+    this.listen();
+    const reading = ++this.begun;
+    const stored = await this.readStored();
+    if (stored.kind === 'read') this.show(reading, stored.entries);
+    return this.entries;
   }
 
   list = (): readonly JournalEntry[] => this.entries;
@@ -58,12 +71,15 @@ class PaymentJournal {
   opened(
     entry: Omit<JournalEntry, 'sCaptureID' | 'oRecordingBody' | 'bRefused' | 'sRefusal' | 'bCaptureGone'>,
   ): Promise<boolean> {
-    return this.change((entries) => [...entries.filter((e) => e.sOrderID !== entry.sOrderID), entry]);
+    return this.keep(entry);
   }
 
-  /** The capture is confirmed: the entry now holds what the recording sends. */
-  captured(orderID: string, captureID: string, body: PaymentRecordingBody): Promise<boolean> {
-    return this.update(orderID, { sCaptureID: captureID, oRecordingBody: body });
+  /**
+   * The capture is confirmed: the entry now holds what the recording sends. The whole entry is written,
+   * so that it is kept even when its first writing was not.
+   */
+  captured(entry: JournalEntry, captureID: string, body: PaymentRecordingBody): Promise<boolean> {
+    return this.keep({ ...entry, sCaptureID: captureID, oRecordingBody: body });
   }
 
   /** The server will not record it, for the reason it gave. */
@@ -81,25 +97,95 @@ class PaymentJournal {
     return this.change((entries) => entries.filter((entry) => entry.sOrderID !== orderID));
   }
 
+  /**
+   * Sends an entry from this tab alone: `send` runs with the entry as storage holds it now, unless another
+   * tab is sending it (it is not waited for) or it has left the journal; then undefined, else what it gave.
+   */
+  async withEntryLock<T>(orderID: string, send: (entry: JournalEntry) => Promise<T>): Promise<T | undefined> {
+    const release = await this.locks.holdIfFree(entryLockName(orderID));
+    if (release === undefined) return undefined;
+    try {
+      const entry = (await this.read()).find((e) => e.sOrderID === orderID);
+      return entry === undefined ? undefined : await send(entry);
+    } finally {
+      release();
+    }
+  }
+
+  /** Sends a payment just captured here, after any other tab's sending of it has ended. */
+  whileSending<T>(orderID: string, send: () => Promise<T>): Promise<T> {
+    return this.locks.exclusive(entryLockName(orderID), send);
+  }
+
+  /** Takes a name for this tab until released (a checkout under way); undefined when another tab has it. */
+  hold(name: string): Promise<Release | undefined> {
+    return this.locks.holdIfFree(`${PAYMENT_JOURNAL_KEY}:${name}`);
+  }
+
+  private keep(entry: JournalEntry): Promise<boolean> {
+    return this.change((entries) => [...entries.filter((e) => e.sOrderID !== entry.sOrderID), entry]);
+  }
+
   private update(orderID: string, change: Partial<JournalEntry>): Promise<boolean> {
     return this.change((entries) =>
       entries.map((entry) => (entry.sOrderID === orderID ? { ...entry, ...change } : entry)),
     );
   }
 
-  /** Applies a change at once, then writes the whole journal after every earlier write; tells if it was kept. */
-  private async change(apply: (entries: readonly JournalEntry[]) => JournalEntry[]): Promise<boolean> {
-    await this.load();
-    this.set(apply(this.entries));
-    const text = JSON.stringify(this.entries);
-    const written = this.writing.then(() => setItem(PAYMENT_JOURNAL_KEY, text));
-    this.writing = written;
-    const kept = await written;
-    if (!kept) debugLog('payment journal: the phone did not keep the change');
+  /** Reads, changes and writes the journal under its lock; tells whether storage kept the change. */
+  private change(apply: (entries: readonly JournalEntry[]) => JournalEntry[]): Promise<boolean> {
+    this.listen();
+    return this.locks.exclusive(PAYMENT_JOURNAL_KEY, async () => {
+      const stored = await this.readStored();
+      // a journal that cannot be read is neither overwritten nor put aside unread
+      if (stored.kind === 'failed') return false;
+      if (stored.unreadable !== undefined && !(await this.putAside(stored.unreadable))) return false;
+      const next = apply(stored.entries);
+      const kept = await this.store.setItem(PAYMENT_JOURNAL_KEY, JSON.stringify(next));
+      if (!kept) debugLog('payment journal: the phone did not keep the change');
+      this.show(++this.begun, kept ? next : stored.entries);
+      return kept;
+    });
+  }
+
+  private async readStored(): Promise<Stored> {
+    const item = await this.store.readItem(PAYMENT_JOURNAL_KEY);
+    if (!item.ok) return { kind: 'failed' };
+    if (item.text === null) return { kind: 'read', entries: [] };
+    let stored: unknown;
+    try {
+      stored = JSON.parse(item.text);
+    } catch {
+      return { kind: 'read', entries: [], unreadable: item.text };
+    }
+    if (!Array.isArray(stored)) return { kind: 'read', entries: [], unreadable: item.text };
+    const read = stored.map(readEntry);
+    const entries = read.filter((entry): entry is JournalEntry => entry !== undefined);
+    return entries.length === read.length
+      ? { kind: 'read', entries }
+      : { kind: 'read', entries, unreadable: item.text };
+  }
+
+  /** Keeps an unreadable journal, whole, under a key of its own, so that the next writing loses nothing. */
+  private async putAside(text: string): Promise<boolean> {
+    const key = `${UNREADABLE_JOURNAL_KEY}-${new Date().toISOString()}`;
+    const kept = await this.store.setItem(key, text);
+    debugLog(
+      kept ? `payment journal: unreadable, kept as ${key}` : 'payment journal: unreadable, not kept aside',
+    );
     return kept;
   }
 
-  private set(entries: readonly JournalEntry[]): void {
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.locks.onStoredChange(PAYMENT_JOURNAL_KEY, () => void this.read());
+  }
+
+  private show(reading: number, entries: readonly JournalEntry[]): void {
+    if (reading < this.shown) return;
+    this.shown = reading;
+    if (JSON.stringify(entries) === JSON.stringify(this.entries)) return;
     this.entries = entries;
     for (const listener of [...this.listeners]) listener();
   }
@@ -108,8 +194,15 @@ class PaymentJournal {
   resetForTests(): void {
     this.entries = [];
     this.loading = undefined;
-    this.writing = Promise.resolve();
   }
 }
 
-export const paymentJournal = new PaymentJournal();
+export const paymentJournal = new PaymentJournal(storage, tabs);
+
+/** For the retries: sends an entry from this tab alone, with the entry as storage holds it now. */
+export function withEntryLock<T>(
+  orderID: string,
+  send: (entry: JournalEntry) => Promise<T>,
+): Promise<T | undefined> {
+  return paymentJournal.withEntryLock(orderID, send);
+}

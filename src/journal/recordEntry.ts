@@ -18,8 +18,7 @@ import { paymentJournal } from './paymentJournal';
  *   member with the server's reason, not retried;
  * - unauthorized: the session is over: kept and retried after the next sign-in;
  * - sessionEnded: the member left the session while the call was under way: its reply changes nothing;
- * - failed: no reply, another status or a reply that cannot be read: kept and retried;
- * - underWay: another attempt for the same order has not ended yet.
+ * - failed: no reply, another status or a reply that cannot be read: kept and retried.
  */
 type RecordingAnswer =
   | { kind: 'recorded'; reply: PaymentRecordingReply; outcome: 'recorded' | 'recordedWithoutReceipt' }
@@ -31,53 +30,47 @@ type RecordingAnswer =
     }
   | { kind: 'unauthorized' }
   | { kind: 'sessionEnded' }
-  | { kind: 'failed' }
-  | { kind: 'underWay' };
+  | { kind: 'failed' };
 
 /** A 403 that gives no reason of its own. */
 const FORBIDDEN_REASON = 'This sign-in may not record a payment for this member.';
 
-const underWay = new Set<string>();
-
-/** Sends the recording of a captured payment and keeps the journal in step with the server's answer. */
+/**
+ * Sends the recording of a captured payment and keeps the journal in step with the server's answer. It runs
+ * under the entry's lock (`withEntryLock`, `whileSending`), so that no two tabs send one order at once.
+ */
 export async function recordEntry(
   orderID: string,
   body: PaymentRecordingBody,
   dispatch: AppDispatch,
 ): Promise<RecordingAnswer> {
-  if (underWay.has(orderID)) return { kind: 'underWay' };
-  underWay.add(orderID);
-  try {
-    const epoch = sessionEpoch();
-    const result = await addNewDunvelPayment(body);
-    // the reply of a session since left: the entry waits for its payer's next sign-in, as it was
-    if (sessionEpoch() !== epoch) return { kind: 'sessionEnded' };
-    if (!isOk200(result)) {
-      if (result.ok || result.status === undefined) return { kind: 'failed' };
-      if (result.status === 401) return { kind: 'unauthorized' };
-      if (result.status !== 403) return { kind: 'failed' };
-      const reason = result.message ?? FORBIDDEN_REASON;
+  const epoch = sessionEpoch();
+  const result = await addNewDunvelPayment(body);
+  // the reply of a session since left: the entry waits for its payer's next sign-in, as it was
+  if (sessionEpoch() !== epoch) return { kind: 'sessionEnded' };
+  if (!isOk200(result)) {
+    if (result.ok || result.status === undefined) return { kind: 'failed' };
+    if (result.status === 401) return { kind: 'unauthorized' };
+    if (result.status !== 403) return { kind: 'failed' };
+    const reason = result.message ?? FORBIDDEN_REASON;
+    await paymentJournal.refused(orderID, reason);
+    return { kind: 'refused', outcome: 'forbidden', reason };
+  }
+  renewSession(dispatch, result.data);
+  const reply = result.data;
+  const outcome = recordingOutcome(reply);
+  switch (outcome) {
+    case 'recorded':
+    case 'recordedWithoutReceipt':
+      await paymentJournal.remove(orderID);
+      return { kind: 'recorded', reply, outcome };
+    case 'notSaved':
+      return { kind: 'notSaved', reply };
+    case 'noDonationAmount':
+    case 'notVerified': {
+      const reason = refusalReason(reply);
       await paymentJournal.refused(orderID, reason);
-      return { kind: 'refused', outcome: 'forbidden', reason };
+      return { kind: 'refused', outcome, reason };
     }
-    renewSession(dispatch, result.data);
-    const reply = result.data;
-    const outcome = recordingOutcome(reply);
-    switch (outcome) {
-      case 'recorded':
-      case 'recordedWithoutReceipt':
-        await paymentJournal.remove(orderID);
-        return { kind: 'recorded', reply, outcome };
-      case 'notSaved':
-        return { kind: 'notSaved', reply };
-      case 'noDonationAmount':
-      case 'notVerified': {
-        const reason = refusalReason(reply);
-        await paymentJournal.refused(orderID, reason);
-        return { kind: 'refused', outcome, reason };
-      }
-    }
-  } finally {
-    underWay.delete(orderID);
   }
 }

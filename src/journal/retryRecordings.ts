@@ -2,7 +2,7 @@ import { sessionEpoch } from '@/net';
 import type { AppDispatch } from '@/store/store';
 import { entryStanding, isRetried, type JournalEntry } from './journalEntry';
 import { finishCapture } from './finishCapture';
-import { paymentJournal } from './paymentJournal';
+import { paymentJournal, withEntryLock } from './paymentJournal';
 import { recordEntry } from './recordEntry';
 
 /** Home gaining focus retries at most this often. */
@@ -12,18 +12,20 @@ let lastAttemptAt = Number.NEGATIVE_INFINITY;
 
 export type RetryMoment = 'start' | 'signIn' | 'homeFocus' | 'beforeCheckout';
 
-/** One entry: its capture finished first where it never answered, then its recording; false ends the retry. */
-async function retryEntry(orderID: string, dispatch: AppDispatch): Promise<boolean> {
-  const entry = paymentJournal.find(orderID);
-  if (entry === undefined || !isRetried(entry)) return true;
+/**
+ * One entry, as storage holds it now: its capture finished first where it never answered, then its
+ * recording; false ends the retry.
+ */
+async function retryEntry(entry: JournalEntry, dispatch: AppDispatch): Promise<boolean> {
+  if (!isRetried(entry)) return true;
   if (entryStanding(entry) === 'capturing') {
     const verdict = await finishCapture(entry);
     if (verdict === 'sessionEnded') return false;
     if (verdict !== 'captured') return true;
   }
-  const body = paymentJournal.find(orderID)?.oRecordingBody;
+  const body = paymentJournal.find(entry.sOrderID)?.oRecordingBody;
   if (body === undefined) return true;
-  const answer = await recordEntry(orderID, body, dispatch);
+  const answer = await recordEntry(entry.sOrderID, body, dispatch);
   return answer.kind !== 'unauthorized' && answer.kind !== 'sessionEnded';
 }
 
@@ -32,7 +34,8 @@ async function retryEntry(orderID: string, dispatch: AppDispatch): Promise<boole
  * yet, one after the other: a capture that never answered is sent again, and each recording goes with the
  * body frozen at its capture. The retry belongs to the session it started in: once the member has logged out
  * or another has signed in, it sends nothing more. Home's focus retries at most once a minute; the start, a
- * sign-in and a new checkout always do. `only` narrows the retry to some of the entries.
+ * sign-in and a new checkout always do. `only` narrows the retry to some of the entries. An entry that
+ * another tab is sending, or has settled meanwhile, is left to it.
  */
 export async function retryRecordings(
   payer: string,
@@ -41,15 +44,17 @@ export async function retryRecordings(
   only: (entry: JournalEntry) => boolean = () => true,
 ): Promise<void> {
   const epoch = sessionEpoch();
-  await paymentJournal.load();
   const now = Date.now();
   if (moment === 'homeFocus' && now - lastAttemptAt < RETRY_INTERVAL_MS) return;
-  const entries = paymentJournal.list().filter((e) => e.sTesraID === payer && isRetried(e) && only(e));
+  const entries = (await paymentJournal.read()).filter(
+    (e) => e.sTesraID === payer && isRetried(e) && only(e),
+  );
   if (entries.length === 0) return;
   lastAttemptAt = now;
-  for (const entry of entries) {
+  for (const { sOrderID } of entries) {
     if (sessionEpoch() !== epoch) return;
-    if (!(await retryEntry(entry.sOrderID, dispatch))) return;
+    const goOn = await withEntryLock(sOrderID, (entry) => retryEntry(entry, dispatch));
+    if (goOn === false) return;
   }
 }
 

@@ -2,6 +2,8 @@ import { debugLog } from '@/config/debugLog';
 import {
   sAttentionRequired,
   sContributionUnsuccessful,
+  sPaymentUnderWayForMember,
+  sPaymentUnderWayForYou,
   sPayPalUIErrorMessage,
   sSomethingWentWrongPleaseTryAgainLater,
   sVerificationFailedMessage,
@@ -14,8 +16,9 @@ import type { PageNavigation } from '@/platform/webView';
 import type { AppDispatch } from '@/store/store';
 import type { ContributionState } from '../dues';
 import { REPLY_ALERT_DELAY_MS, type Later } from '@/ui/alertSchedule';
-import { alertThenHome, showOrderIDAlert, showTransactionIDAlert } from './checkoutAlerts';
+import { alertThenHome, showNotKeptAlert, showOrderIDAlert, showTransactionIDAlert } from './checkoutAlerts';
 import { advance, initialCheckout, type CheckoutEvent, type CheckoutState } from './checkoutMachine';
+import type { Release } from '@/platform/tabs/types';
 import { freezePayment } from './frozenPayment';
 import { earlierPaymentsText } from './earlierPaymentsText';
 import { isPaymentFor, isRetried, type JournalEntry } from '@/journal/journalEntry';
@@ -25,6 +28,11 @@ import { recordEntry } from '@/journal/recordEntry';
 import { recordingBodyFor } from '@/journal/recordingBody';
 import { retryRecordings } from '@/journal/retryRecordings';
 import { readNavigation } from './readNavigation';
+
+/** From the order's creation to the recording's outcome: what holds back another tab's checkout. */
+function orderUnderWay({ phase }: CheckoutState): boolean {
+  return phase === 'creatingOrder' || phase === 'inPayPal' || phase === 'capturing' || phase === 'recording';
+}
 
 /** What the checkout reads from its visit, as it stands when a step runs. */
 export interface CheckoutContext {
@@ -50,6 +58,14 @@ export interface CheckoutContext {
 export class CheckoutController {
   private state: CheckoutState = initialCheckout;
   private readonly listeners = new Set<() => void>();
+  /** "CONTRIBUTE NOW" was pressed and its first steps have not ended */
+  private starting = false;
+  /** the member has left the screen: nothing new is started */
+  private left = false;
+  /** this tab's hold on the checkout of the person paid for, from the order's creation to its end */
+  private release: Release | undefined;
+  /** the member has been told that the phone did not keep this payment */
+  private toldNotKept = false;
 
   constructor(private context: CheckoutContext) {}
 
@@ -72,8 +88,20 @@ export class CheckoutController {
    * recorded is recorded first; if it still is not, the member is asked whether to pay again.
    */
   start = (): void => {
-    if (this.state.phase !== 'idle') return;
-    void this.checkEarlierPayments();
+    if (this.state.phase !== 'idle' || this.starting) return;
+    this.starting = true;
+    void this.checkEarlierPayments().finally(() => {
+      this.starting = false;
+    });
+  };
+
+  /**
+   * The member leaves the screen. A checkout that has not reached PayPal's return ends with it, and another
+   * tab may pay for the same person; one past it runs to its end, and holds the others back until then.
+   */
+  leave = (): void => {
+    this.left = true;
+    if (this.state.phase !== 'capturing' && this.state.phase !== 'recording') this.endHold();
   };
 
   /** A change of the payment window's navigation, with its address and page title. */
@@ -112,22 +140,54 @@ export class CheckoutController {
   private send(event: CheckoutEvent): boolean {
     const next = advance(this.state, event);
     if (next === this.state) return false;
+    const ended = orderUnderWay(this.state) && !orderUnderWay(next);
     this.state = next;
+    if (ended) this.endHold();
     for (const listener of [...this.listeners]) listener();
     return true;
+  }
+
+  /**
+   * Takes this tab's hold on the checkout of the person paid for; while another tab has it, says so and
+   * gives false. One payment for a person at a time, across the tabs: two never charge the same years.
+   */
+  private async takeHold(): Promise<boolean> {
+    const { payerTesraID, friendTesraID } = this.context;
+    const release = await paymentJournal.hold(`checkout:${friendTesraID ?? payerTesraID}`);
+    if (release === undefined) {
+      if (!this.left) {
+        const message = friendTesraID === undefined ? sPaymentUnderWayForYou : sPaymentUnderWayForMember;
+        showOkAlert(sAttentionRequired, message);
+      }
+      return false;
+    }
+    if (this.left) {
+      release();
+      return false;
+    }
+    this.release = release;
+    return true;
+  }
+
+  private endHold(): void {
+    this.release?.();
+    this.release = undefined;
   }
 
   private async checkEarlierPayments(): Promise<void> {
     const { payerTesraID, friendTesraID, dispatch } = this.context;
     const earlier = (entry: JournalEntry) =>
       isRetried(entry) && isPaymentFor(entry, payerTesraID, friendTesraID);
-    await paymentJournal.load();
-    if (!paymentJournal.list().some(earlier)) return this.createOrder();
-    if (!this.send({ type: 'checkJournal' })) return;
+    if (!(await this.takeHold())) return;
+    // read afresh: another tab may have kept a payment since this page was drawn
+    if (!(await paymentJournal.read()).some(earlier)) return this.createOrder();
+    if (!this.send({ type: 'checkJournal' })) return this.endHold();
     await retryRecordings(payerTesraID, dispatch, 'beforeCheckout', earlier);
-    const open = paymentJournal.list().filter(earlier);
+    const open = (await paymentJournal.read()).filter(earlier);
     this.send({ type: 'journalChecked', earlierStillOpen: open.length > 0 });
     if (open.length === 0) return this.createOrder();
+    // no checkout is under way while the member thinks it over
+    this.endHold();
     showAlert(
       sAttentionRequired,
       `${earlierPaymentsText(open)} Do you want to pay again?`,
@@ -136,7 +196,7 @@ export class CheckoutController {
         {
           text: 'Yes',
           onPress: () => {
-            if (this.send({ type: 'answered' })) void this.createOrder();
+            if (this.send({ type: 'answered' })) void this.payAgain();
           },
         },
       ],
@@ -144,14 +204,25 @@ export class CheckoutController {
     );
   }
 
+  private async payAgain(): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      if (await this.takeHold()) await this.createOrder();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  /** Runs under this tab's hold on the checkout, which it gives back when no order is made. */
   private async createOrder(): Promise<void> {
     const { state, payerTesraID } = this.context;
     const payment = freezePayment(state, payerTesraID);
     if (payment === null) {
       debugLog('checkout: not started, the total is not a number');
-      return;
+      return this.endHold();
     }
-    if (!this.send({ type: 'createOrder', payment })) return;
+    if (this.left || !this.send({ type: 'createOrder', payment })) return this.endHold();
     const result = await createOrder(payment.charge);
     if (isOk200(result)) {
       this.send({ type: 'orderCreated', paymentLink: result.data.payment_link });
@@ -167,7 +238,7 @@ export class CheckoutController {
     if (payment === undefined) return;
     const { payerTesraID, friendTesraID } = this.context;
     // from PayPal's return on the money may have been taken: the phone keeps the payment before it is captured
-    await paymentJournal.opened({
+    const entry = {
       sOrderID: orderToken,
       sTesraID: payerTesraID,
       ...(friendTesraID === undefined ? {} : { sFriendTesraID: friendTesraID }),
@@ -175,7 +246,8 @@ export class CheckoutController {
       sAmount: payment.charge,
       // a capture that never answers is sent again later, and the payment recorded with these figures
       oFigures: payment.body,
-    });
+    };
+    if (!(await paymentJournal.opened(entry))) this.tellNotKept({ orderID: orderToken });
     const result = await captureOrder(orderToken);
     if (!isCapturedOrder(result)) {
       if (captureVerdict(result) === 'gone') await paymentJournal.captureGone(orderToken);
@@ -186,13 +258,19 @@ export class CheckoutController {
     }
     const body = recordingBodyFor(payment.body, payment.charge, result.data);
     // before the recording leaves, so that a payment captured and then lost on the way is recorded later
-    await paymentJournal.captured(orderToken, result.data.id, body);
+    if (!(await paymentJournal.captured(entry, result.data.id, body))) {
+      this.tellNotKept({ captureID: result.data.id });
+    }
     this.send({ type: 'captured' });
     await this.record(orderToken, result.data, body);
   }
 
   private async record(orderToken: string, capture: CaptureReply, body: PaymentRecordingBody): Promise<void> {
-    const answer = await recordEntry(orderToken, body, this.context.dispatch);
+    // another tab that found the entry in the journal may be sending it: one at a time, and the server
+    // answers a second recording of an order with the first one's receipt
+    const answer = await paymentJournal.whileSending(orderToken, () =>
+      recordEntry(orderToken, body, this.context.dispatch),
+    );
     const later = this.context.later;
     switch (answer.kind) {
       case 'recorded':
@@ -228,9 +306,15 @@ export class CheckoutController {
         this.send({ type: 'failed', cover: 'blank' });
         return;
       case 'failed':
-      case 'underWay':
         this.send({ type: 'failed', cover: 'blank' });
         later(() => showTransactionIDAlert(capture.id), REPLY_ALERT_DELAY_MS, 'keep');
     }
+  }
+
+  /** Once per payment, at once, and kept when the member leaves the screen. */
+  private tellNotKept(identifier: { orderID: string } | { captureID: string }): void {
+    if (this.toldNotKept) return;
+    this.toldNotKept = true;
+    showNotKeptAlert(identifier);
   }
 }

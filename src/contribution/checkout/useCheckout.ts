@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { CheckoutController, type CheckoutContext } from './CheckoutController';
 import type { CheckoutState } from './checkoutMachine';
 
@@ -12,6 +12,7 @@ export function useCheckout(context: CheckoutContext): Checkout {
   const [controller] = useState(() => new CheckoutController(context));
   // the controller's steps outlive a drawing: they read the visit's values as they stand when they run
   useLayoutEffect(() => controller.use(context));
+  useEffect(() => controller.leave, [controller]);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   return { controller, state };
 }

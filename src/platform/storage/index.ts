@@ -1,28 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { debugLog } from '@/config/debugLog';
 import { attempt } from './attempt';
-import type { StorageFacility } from './types';
+import type { StorageFacility, StoredText } from './types';
 
 // The same library serves the phones and the web (there it keeps the texts in the browser's local storage).
 
-export const getItem: StorageFacility['getItem'] = async (key: string): Promise<string | null> => {
+export const readItem: StorageFacility['readItem'] = async (key: string): Promise<StoredText> => {
   try {
-    return await AsyncStorage.getItem(key);
+    return { ok: true, text: await AsyncStorage.getItem(key) };
   } catch (error) {
     debugLog(`storage: cannot read ${key}`, error);
-    return null;
+    return { ok: false };
   }
 };
 
-export const setItem: StorageFacility['setItem'] = async (key: string, value: string): Promise<boolean> => {
-  try {
-    await AsyncStorage.setItem(key, value);
-    return true;
-  } catch (error) {
-    debugLog(`storage: cannot write ${key}`, error);
-    return false;
-  }
+export const getItem: StorageFacility['getItem'] = async (key: string): Promise<string | null> => {
+  const read = await readItem(key);
+  return read.ok ? read.text : null;
 };
+
+export const setItem: StorageFacility['setItem'] = (key: string, value: string) =>
+  attempt(`storage: cannot write ${key}`, () => AsyncStorage.setItem(key, value));
 
 export const removeItem: StorageFacility['removeItem'] = (key: string) =>
   attempt(`storage: cannot remove ${key}`, () => AsyncStorage.removeItem(key));

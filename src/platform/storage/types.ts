@@ -1,6 +1,11 @@
+/** What a read found: the stored text (null when nothing is stored), or that the storage could not be read. */
+export type StoredText = { ok: true; text: string | null } | { ok: false };
+
 /** The local key-value store of texts. Failures are never thrown: reads give null, writes give false. */
 export interface StorageFacility {
   getItem(key: string): Promise<string | null>;
+  /** As `getItem`, but tells a storage that could not be read from one that holds nothing under the key. */
+  readItem(key: string): Promise<StoredText>;
   setItem(key: string, value: string): Promise<boolean>;
   /** resolves false when the text could not be removed */
   removeItem(key: string): Promise<boolean>;

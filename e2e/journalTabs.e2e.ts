@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { demoMember } from '../sandbox/src/seed/demoMembers';
+import { expect, test } from './fixtures';
+import {
+  alertDialog,
+  expectScreenTitle,
+  liftFaults,
+  openContribution,
+  openMenuItem,
+  openPayPal,
+  payOnPayPal,
+  paymentsOf,
+  paypalPage,
+  pressAlertButton,
+  pressOnPayPal,
+  signInAndVerify,
+} from './steps';
+
+// One browser, one payment journal: every tab sees the payments that another has kept, and a payment that the
+// browser will not keep is told at once. The member works in one tab at a time, brought to the front: a tab
+// behind the others draws its frames seldom.
+
+const daniel = demoMember('pending-usd');
+const JOURNAL_KEY = 'aPaymentJournal';
+
+/** Counts the orders that a tab asks the sandbox for from now on. */
+function ordersOf(page: Page): string[] {
+  const orders: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/PayPalCheckout/CreateOrder')) orders.push(request.url());
+  });
+  return orders;
+}
+
+const storedJournal = (page: Page) => page.evaluate((key) => localStorage.getItem(key), JOURNAL_KEY);
+
+test('a payment kept by one tab is seen by the other, which asks before paying again; it is recorded once', async ({
+  page,
+  sandbox,
+}) => {
+  const second = await page.context().newPage();
+  await signInAndVerify(second, daniel);
+  await page.bringToFront();
+  await openContribution(page, daniel);
+  await sandbox.post('/sandbox/test/faults', { call: 'AddNewDunvelPayment', status: 500, times: 'always' });
+  const orderId = await openPayPal(page);
+  const transactionId = await payOnPayPal(page);
+  await pressAlertButton(page, 'Attention Required', 'Close');
+  await expectScreenTitle(page, 'HOME');
+  await expect(page.getByTestId('journal-card-recording')).toContainText(transactionId);
+
+  // the second tab, on Home all along, draws the first one's payment without a reload
+  await second.bringToFront();
+  await expect(second.getByTestId('journal-card-recording')).toContainText(transactionId);
+  await openMenuItem(second, 'SELF DUNVEL');
+  await pressAlertButton(second, 'Attention Required', 'Ok');
+  const orders = ordersOf(second);
+  await second.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
+  const question = alertDialog(second, 'Attention Required');
+  await expect(question).toContainText(/An earlier payment of USD \d+\.\d{2} is still being recorded\./);
+  await expect(question).toContainText('Do you want to pay again?');
+  await pressAlertButton(second, 'Attention Required', 'No');
+  expect(orders).toEqual([]);
+  // the second tab's retry before the question failed too, and wrote the first tab's entry back untouched
+  expect(await storedJournal(page)).toContain(transactionId);
+  expect(await paymentsOf(sandbox, orderId)).toEqual([]);
+
+  await liftFaults(sandbox);
+  await page.bringToFront();
+  await page.reload();
+  await signInAndVerify(page, daniel);
+  await expect.poll(() => paymentsOf(sandbox, orderId).then((found) => found.length)).toBe(1);
+  await expect(page.getByTestId('journal-card-recording')).toHaveCount(0);
+  await second.bringToFront();
+  await openMenuItem(second, 'HOME');
+  await expect(second.getByTestId('journal-card-recording')).toHaveCount(0);
+  expect(await storedJournal(second)).toBe('[]');
+  expect(await paymentsOf(sandbox, orderId)).toHaveLength(1);
+  await second.close();
+});
+
+test('while one tab pays, another tab holds back its own payment for the same member: one charge', async ({
+  page,
+  sandbox,
+}) => {
+  const second = await page.context().newPage();
+  await openContribution(second, daniel);
+  await page.bringToFront();
+  await openContribution(page, daniel);
+  const orders = ordersOf(second);
+  const orderId = await openPayPal(page);
+
+  await second.bringToFront();
+  await second.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
+  await expect(alertDialog(second, 'Attention Required')).toContainText(
+    'A payment for you is already under way in another window. Please finish it there, or wait until it has ended.',
+  );
+  await pressAlertButton(second, 'Attention Required', 'Ok');
+  expect(orders).toEqual([]);
+  await expect(second.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
+
+  // the first tab's payment ends: the second may start one (and is not charged unless it pays)
+  await page.bringToFront();
+  await pressOnPayPal(page, 'Cancel');
+  await pressAlertButton(page, 'Contribution Unsuccessful', 'Ok');
+  await second.bringToFront();
+  await openPayPal(second);
+  expect(orders).toHaveLength(1);
+  await expect(paypalPage(second).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  expect(await paymentsOf(sandbox, orderId)).toEqual([]);
+  await second.close();
+});
+
+test('a payment the browser refuses to keep is told at once, with its identifier, and no card promises a retry', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript((key) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, name, value);
+    };
+  }, JOURNAL_KEY);
+  await openContribution(page, daniel);
+  await sandbox.post('/sandbox/test/faults', { call: 'AddNewDunvelPayment', status: 500, times: 'always' });
+  const orderId = await openPayPal(page);
+  await pressOnPayPal(page, 'Pay');
+
+  const notKept = alertDialog(page, 'Attention Required').filter({ hasText: 'could not be kept' });
+  await expect(notKept).toContainText(
+    `This payment could not be kept on this device. Please save PayPal Order ID: ${orderId}`,
+  );
+  await expect(notKept).toContainText('if it does not show in your history.');
+  await notKept.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(notKept).toHaveCount(0);
+  // the recording failed as well: its own alert, then Home, where no card says the payment is being recorded
+  await expect(alertDialog(page, 'Attention Required')).toContainText('Cannot Connect to Server');
+  await pressAlertButton(page, 'Attention Required', 'Close');
+  await expectScreenTitle(page, 'HOME');
+  await expect(page.getByText('Goals and Needs of Dunvel')).toBeVisible();
+  await expect(page.getByTestId(/^journal-card-/)).toHaveCount(0);
+  expect(await storedJournal(page)).toBeNull();
+});
