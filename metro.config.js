@@ -18,6 +18,9 @@ if (process.env.DUNVEL_ICON_SUBSETS_CHECKED !== '1') {
 
 const config = getDefaultConfig(__dirname);
 
+// the web build's text fonts (assets/fonts, made by `npm run fonts`)
+config.resolver.assetExts.push('woff2');
+
 // On the web the drawer and the gesture library run without the animation library, which they only probe
 // for; leaving it out keeps about a third of the web bundle away from every first load.
 const WEB_ONLY_EMPTY = [/^react-native-reanimated(\/.*)?$/, /^react-native-worklets(\/.*)?$/];

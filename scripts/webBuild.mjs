@@ -1,7 +1,19 @@
-// Builds the web bundle into dist/ when it is missing or older than the sources it is made from.
+// Builds the web bundle into dist/ when it is missing or older than the sources it is made from, and readies it for
+// serving: the page asks for its text fonts at once, the icon is named by its content, and every file that
+// compresses has its brotli and gzip forms beside it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  copyFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
 const inputs = [
@@ -37,23 +49,96 @@ export function webBuildIsStale() {
   return isStale('dist');
 }
 
-const FONT_URL = /"(\/assets\/[^"]+\.(ttf|otf))"/g;
+const TEXT_FONT_URL = /"(\/assets\/assets\/fonts\/[^"]+\.(woff2|ttf|otf))"/g;
+
+function scriptsOf(html) {
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+}
 
 /**
- * Lets the page ask for the fonts of the main bundle while it is still fetching the script, instead of once the
- * script has run: the app waits for all of them before its first screen (src/app/appFonts.ts).
+ * Lets the page ask for the text fonts (assets/fonts) while it is still fetching the script, instead of once the
+ * script has run: the app waits for them before its first screen (src/app/appFonts.ts). The icon fonts, which the
+ * first screen does not draw, are left to the script, so as not to share the link with what the first screen needs.
  */
 export function preloadFonts(outputDir) {
   const htmlPath = join(outputDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
-  const script = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!script) throw new Error(`no script in ${htmlPath}`);
-  const bundle = readFileSync(join(outputDir, script), 'utf8');
-  const fonts = new Map([...bundle.matchAll(FONT_URL)].map(([, href, type]) => [href, type]));
+  const scripts = scriptsOf(html);
+  if (scripts.length === 0) throw new Error(`no script in ${htmlPath}`);
+  const fonts = new Map();
+  for (const script of scripts) {
+    const bundle = readFileSync(join(outputDir, script), 'utf8');
+    for (const [, href, type] of bundle.matchAll(TEXT_FONT_URL)) fonts.set(href, type);
+  }
   const links = [...fonts]
     .map(([href, type]) => `<link rel="preload" href="${href}" as="font" type="font/${type}" crossorigin>`)
     .join('');
   writeFileSync(htmlPath, html.replace('</head>', `${links}</head>`));
+}
+
+/**
+ * Copies the page's icon to a name that holds its digest, as the bundler names its own files, and points the page
+ * at it: a server may then let the browser keep it, and a second visit asks for nothing but the page.
+ */
+export function nameIconByContent(outputDir) {
+  const icon = join(outputDir, 'favicon.ico');
+  if (!existsSync(icon)) return;
+  const digest = createHash('md5').update(readFileSync(icon)).digest('hex');
+  const named = `favicon.${digest}.ico`;
+  copyFileSync(icon, join(outputDir, named));
+  const htmlPath = join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  writeFileSync(htmlPath, html.replace('href="/favicon.ico"', `href="/${named}"`));
+}
+
+/** The files that a compressor makes smaller; images and WOFF2 fonts are compressed already. */
+const COMPRESSIBLE = /\.(js|html|json|css|svg|ico|ttf|otf|map|txt)$/;
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Writes beside each file that compresses its brotli (`.br`) and gzip (`.gz`) forms, made once here at the
+ * highest levels, which a server sends as they are to a browser that accepts them. A form that would not be
+ * smaller than the file is not written.
+ */
+export function compressFiles(outputDir) {
+  for (const file of filesUnder(outputDir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const body = readFileSync(file);
+    const brotli = brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_LGWIN]: constants.BROTLI_MAX_WINDOW_BITS,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+    const gzip = gzipSync(body, { level: constants.Z_BEST_COMPRESSION });
+    for (const [suffix, packed] of [
+      ['.br', brotli],
+      ['.gz', gzip],
+    ]) {
+      if (packed.length < body.length) writeFileSync(file + suffix, packed);
+      else rmSync(file + suffix, { force: true });
+    }
+  }
+}
+
+/** What the export leaves is readied for serving, in this order: the page is final before it is compressed. */
+export function readyForServing(outputDir) {
+  preloadFonts(outputDir);
+  nameIconByContent(outputDir);
+  const scripts = scriptsOf(readFileSync(join(outputDir, 'index.html'), 'utf8'));
+  if (scripts.length > 1)
+    console.warn(
+      `warning: the page loads ${scripts.length} scripts (${scripts.join(', ')}): two chunks loaded on first use ` +
+        'share modules, which the bundler then moves into a script of the first page',
+    );
+  compressFiles(outputDir);
 }
 
 /** Exports one platform into a folder of the project when the folder is missing or older than the sources. */
@@ -73,7 +158,7 @@ export function ensureExport(platform, outputDir, { force = false, args = [] } =
     console.error(`The ${platform} build failed.`);
     process.exit(result.status ?? 1);
   }
-  if (platform === 'web') preloadFonts(join(root, outputDir));
+  if (platform === 'web') readyForServing(join(root, outputDir));
 }
 
 export function ensureWebBuild({ force = false } = {}) {

@@ -1,38 +1,48 @@
-import { JosefinSans_400Regular } from '@expo-google-fonts/josefin-sans/400Regular';
-import { JosefinSans_700Bold } from '@expo-google-fonts/josefin-sans/700Bold';
-import { loadAsync } from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { sFontName, sFontNameBold } from '@/config/settings';
 import * as iconSets from '@/icons';
+import { textFonts } from '@/platform/textFonts';
 
 /**
- * Every font of the app, under the family names its styles use: the two text fonts and the icon subsets
- * (about 130 KB in all). The app waits for them before its first screen, so that no text is laid out twice and
- * no icon draws blank first; the web page asks for them before its script has even run (scripts/webBuild.mjs).
+ * The fonts the first screen draws: the text fonts. The app waits for them before its first screen, so that no
+ * text is laid out twice; the web page asks for them before its script has even run (scripts/webBuild.mjs).
  */
-export const appFonts = {
-  [sFontName]: JosefinSans_400Regular,
-  [sFontNameBold]: JosefinSans_700Bold,
-  ...Object.assign({}, ...Object.values(iconSets).map((set) => set.font)),
-};
+export const firstScreenFonts = textFonts;
+
+/**
+ * The icon subsets (a few KB), which the first screen does not draw: asked for once the text fonts are in, they
+ * are there long before a screen behind the sign-in draws an icon, and they hold nothing back.
+ */
+export const iconFonts: Record<string, FontSource> = Object.assign(
+  {},
+  ...Object.values(iconSets).map((set) => set.font),
+);
 
 let loading: Promise<void> | undefined;
+let iconsLoading: Promise<void> | undefined;
 let loaded = false;
 
 /**
- * Starts loading the fonts once per run; settles when they are loaded, or when one cannot load, which then
- * falls back to the system font rather than keeping the splash screen up for ever.
+ * Starts loading the fonts once per run; settles when the text fonts are loaded, or when one cannot load, which
+ * then falls back to the system font rather than keeping the splash screen up for ever.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(appFonts)
+  loading ??= loadAsync(firstScreenFonts)
     .catch(() => undefined)
     .then(() => {
       loaded = true;
+      iconsLoading = loadAsync(iconFonts).catch(() => undefined);
     });
   return loading;
 }
 
-/** Whether the fonts are settled; a mount after that draws at once instead of an empty frame. */
+/** Settles once every font of the app has loaded or failed, the icons' included. */
+export async function loadEveryFont(): Promise<void> {
+  await loadAppFonts();
+  await iconsLoading;
+}
+
+/** Whether the text fonts are settled; a mount after that draws at once instead of an empty frame. */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(loaded);
   useEffect(() => {

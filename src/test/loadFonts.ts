@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
-import { loadAppFonts } from '@/app/appFonts';
+import { loadEveryFont } from '@/app/appFonts';
 
 /**
- * Loads the app's fonts, as the app does before it draws its first screen: a control drawn after this shows its
- * icons at once, instead of drawing them once its own font load ends, after the test has looked.
+ * Loads every font of the app, the text fonts that the app waits for before its first screen and the icons that
+ * follow them: a control drawn after this shows its icons at once, instead of drawing them once its own font load
+ * ends, after the test has looked.
  */
 export async function loadFonts(): Promise<void> {
-  await act(() => loadAppFonts());
+  await act(() => loadEveryFont());
 }
