@@ -111,6 +111,30 @@ test('while one tab pays, another tab holds back its own payment for the same me
   await second.close();
 });
 
+test('a tab whose page was drawn before another tab paid for the member does not charge the same years again', async ({
+  page,
+  sandbox,
+}) => {
+  const second = await page.context().newPage();
+  await openContribution(second, daniel);
+  await page.bringToFront();
+  await openContribution(page, daniel);
+  const orders = ordersOf(second);
+  const orderId = await openPayPal(page);
+  await payOnPayPal(page);
+  await expect(page.getByTestId('thank-you-card')).toBeVisible();
+
+  await second.bringToFront();
+  await second.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
+  await expect(alertDialog(second, 'Attention Required')).toContainText(
+    'A payment for you was made in another window since this page was opened. Please open this page again to see what is still owed.',
+  );
+  await pressAlertButton(second, 'Attention Required', 'Ok');
+  expect(orders).toEqual([]);
+  expect(await paymentsOf(sandbox, orderId)).toHaveLength(1);
+  await second.close();
+});
+
 test('a payment the browser refuses to keep is told at once, with its identifier, and no card promises a retry', async ({
   page,
   sandbox,

@@ -42,6 +42,11 @@ export const sPaymentUnderWayForYou =
   'A payment for you is already under way in another window. Please finish it there, or wait until it has ended.';
 export const sPaymentUnderWayForMember =
   'A payment for this member is already under way in another window. Please finish it there, or wait until it has ended.';
+/** Another tab or window has paid for the same person (or settled a payment) since this page was drawn. */
+export const sPaymentMadeElsewhereForYou =
+  'A payment for you was made in another window since this page was opened. Please open this page again to see what is still owed.';
+export const sPaymentMadeElsewhereForMember =
+  'A payment for this member was made in another window since this page was opened. Please open this page again to see what is still owed.';
 export const sFileDisputeSubmitSuccessMessage =
   'Thanks for uploading. Your details are sent to the Halvora Team & they shall get in touch with you soon.';
 export const sReceiptDownloadMessageAndroid =

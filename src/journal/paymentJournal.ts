@@ -33,6 +33,7 @@ export class PaymentJournal {
   private begun = 0;
   private shown = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly otherTabListeners = new Set<(changed: readonly JournalEntry[]) => void>();
 
   constructor(
     private readonly store: Pick<StorageFacility, 'readItem' | 'setItem'>,
@@ -62,6 +63,18 @@ export class PaymentJournal {
       this.listeners.delete(listener);
     };
   };
+
+  /**
+   * Hears of the entries that another tab has added, changed or removed (a payment begun, recorded or put
+   * aside there): what a page drawn before may no longer show. Gives the function that stops it.
+   */
+  onOtherTabsChange(listener: (changed: readonly JournalEntry[]) => void): () => void {
+    this.listen();
+    this.otherTabListeners.add(listener);
+    return () => {
+      this.otherTabListeners.delete(listener);
+    };
+  }
 
   find(orderID: string): JournalEntry | undefined {
     return this.entries.find((entry) => entry.sOrderID === orderID);
@@ -179,7 +192,22 @@ export class PaymentJournal {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    this.locks.onStoredChange(PAYMENT_JOURNAL_KEY, () => void this.read());
+    this.locks.onStoredChange(PAYMENT_JOURNAL_KEY, () => void this.readOtherTabsChange());
+  }
+
+  /** Another tab changed the journal: the list follows, and the entries it added, changed or removed are told. */
+  private async readOtherTabsChange(): Promise<void> {
+    const before = this.entries;
+    const after = await this.read();
+    const textOf = (entries: readonly JournalEntry[]) =>
+      new Map(entries.map((entry) => [entry.sOrderID, JSON.stringify(entry)]));
+    const [was, is] = [textOf(before), textOf(after)];
+    const changed = [
+      ...after.filter((entry) => was.get(entry.sOrderID) !== is.get(entry.sOrderID)),
+      ...before.filter((entry) => !is.has(entry.sOrderID)),
+    ];
+    if (changed.length === 0) return;
+    for (const listener of [...this.otherTabListeners]) listener(changed);
   }
 
   private show(reading: number, entries: readonly JournalEntry[]): void {

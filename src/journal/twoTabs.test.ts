@@ -203,3 +203,22 @@ describe.each([
       ).toEqual(row.after);
   });
 });
+
+test('a tab hears of the payments that the other tab begins, records or puts aside, never of its own', async () => {
+  const browser = new Browser();
+  browser.stored = JSON.stringify([entry('R', 'refused')]);
+  const [first, second] = [browser.tab(1), browser.tab(2)];
+  await Promise.all([first.load(), second.load()]);
+  const heardBy = (tab: PaymentJournal) => {
+    const heard: string[][] = [];
+    tab.onOtherTabsChange((changed) => heard.push(changed.map((e) => e.sOrderID)));
+    return heard;
+  };
+  const [heardByFirst, heardBySecond] = [heardBy(first), heardBy(second)];
+  await pay('A')(first, new Server('records'));
+  await dismiss('R')(second, new Server('records'));
+  await elsewhere();
+  await elsewhere();
+  expect(heardBySecond).toEqual([['A'], ['A'], ['A']]);
+  expect(heardByFirst).toEqual([['R']]);
+});

@@ -2,6 +2,8 @@ import { debugLog } from '@/config/debugLog';
 import {
   sAttentionRequired,
   sContributionUnsuccessful,
+  sPaymentMadeElsewhereForMember,
+  sPaymentMadeElsewhereForYou,
   sPaymentUnderWayForMember,
   sPaymentUnderWayForYou,
   sPayPalUIErrorMessage,
@@ -66,8 +68,17 @@ export class CheckoutController {
   private release: Release | undefined;
   /** the member has been told that the phone did not keep this payment */
   private toldNotKept = false;
+  /** another tab has begun, recorded or put aside a payment for this person since the page was drawn */
+  private paidElsewhere = false;
+  private readonly stopHearing: () => void;
 
-  constructor(private context: CheckoutContext) {}
+  constructor(private context: CheckoutContext) {
+    this.stopHearing = paymentJournal.onOtherTabsChange((changed) => {
+      if (changed.some((entry) => (entry.sFriendTesraID ?? entry.sTesraID) === this.person())) {
+        this.paidElsewhere = true;
+      }
+    });
+  }
 
   /** The visit's values as they stand now; each step reads them when it runs. */
   use(context: CheckoutContext): void {
@@ -101,6 +112,7 @@ export class CheckoutController {
    */
   leave = (): void => {
     this.left = true;
+    this.stopHearing();
     if (this.state.phase !== 'capturing' && this.state.phase !== 'recording') this.endHold();
   };
 
@@ -152,11 +164,11 @@ export class CheckoutController {
    * gives false. One payment for a person at a time, across the tabs: two never charge the same years.
    */
   private async takeHold(): Promise<boolean> {
-    const { payerTesraID, friendTesraID } = this.context;
-    const release = await paymentJournal.hold(`checkout:${friendTesraID ?? payerTesraID}`);
+    const release = await paymentJournal.hold(`checkout:${this.person()}`);
     if (release === undefined) {
       if (!this.left) {
-        const message = friendTesraID === undefined ? sPaymentUnderWayForYou : sPaymentUnderWayForMember;
+        const forFriend = this.context.friendTesraID !== undefined;
+        const message = forFriend ? sPaymentUnderWayForMember : sPaymentUnderWayForYou;
         showOkAlert(sAttentionRequired, message);
       }
       return false;
@@ -167,6 +179,23 @@ export class CheckoutController {
     }
     this.release = release;
     return true;
+  }
+
+  /** The member paid for: the friend, or the payer themselves. */
+  private person(): string {
+    return this.context.friendTesraID ?? this.context.payerTesraID;
+  }
+
+  /**
+   * Orders, unless another tab has paid for this person since the page was drawn: the page's figures may
+   * be for years that are paid already, and PayPal would take money that the server then refuses.
+   */
+  private orderWithCurrentFigures(): Promise<void> {
+    if (!this.paidElsewhere) return this.createOrder();
+    this.endHold();
+    const forFriend = this.context.friendTesraID !== undefined;
+    showOkAlert(sAttentionRequired, forFriend ? sPaymentMadeElsewhereForMember : sPaymentMadeElsewhereForYou);
+    return Promise.resolve();
   }
 
   private endHold(): void {
@@ -180,12 +209,12 @@ export class CheckoutController {
       isRetried(entry) && isPaymentFor(entry, payerTesraID, friendTesraID);
     if (!(await this.takeHold())) return;
     // read afresh: another tab may have kept a payment since this page was drawn
-    if (!(await paymentJournal.read()).some(earlier)) return this.createOrder();
+    if (!(await paymentJournal.read()).some(earlier)) return this.orderWithCurrentFigures();
     if (!this.send({ type: 'checkJournal' })) return this.endHold();
     await retryRecordings(payerTesraID, dispatch, 'beforeCheckout', earlier);
     const open = (await paymentJournal.read()).filter(earlier);
     this.send({ type: 'journalChecked', earlierStillOpen: open.length > 0 });
-    if (open.length === 0) return this.createOrder();
+    if (open.length === 0) return this.orderWithCurrentFigures();
     // no checkout is under way while the member thinks it over
     this.endHold();
     showAlert(
@@ -208,7 +237,7 @@ export class CheckoutController {
     if (this.starting) return;
     this.starting = true;
     try {
-      if (await this.takeHold()) await this.createOrder();
+      if (await this.takeHold()) await this.orderWithCurrentFigures();
     } finally {
       this.starting = false;
     }
