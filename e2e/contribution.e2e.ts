@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page, Route } from '@playwright/test';
-import { demoMember } from '../sandbox/src/seed/demoMembers';
+import { demoMember, type DemoStanding } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
 import { openMenuItem, pressAlertButton, signInAndVerify } from './steps';
 
@@ -222,3 +222,25 @@ test('the clear buttons empty their fields under the pointer, as emptying by key
   await expect(page.getByTestId('region-suggestions')).toHaveCount(0);
   await expect(pay).toBeDisabled();
 });
+
+// one card per open year whenever something is outstanding; only a visit that owes nothing and has its one year's
+// employment paid shows none
+for (const [standing, cards] of [
+  ['pending-inr', 1],
+  ['pending-usd', 2],
+  ['overdue', 6],
+  ['minor-years', 3],
+  ['paid-employed', 0],
+  ['paid', 1],
+] as [DemoStanding, number][]) {
+  const member = demoMember(standing);
+  test(`${member.givenName} (${standing}) sees ${cards} year card${cards === 1 ? '' : 's'}`, async ({
+    page,
+  }) => {
+    await signInAndVerify(page, member);
+    await openMenuItem(page, 'SELF DUNVEL');
+    await expect(page.getByText('PERSONAL DETAILS')).toBeVisible();
+    await expect(yearCards(page)).toHaveCount(cards);
+    await expect(page.getByText('DUNVEL BALANCE')).toHaveCount(cards > 0 ? 1 : 0);
+  });
+}

@@ -8,6 +8,8 @@ import {
   pressOnPayPal,
   signInAndVerify,
   submitVerification,
+  tryFriend,
+  tryFriendWrongly,
 } from './steps';
 
 // Daniel pays for his wife Grace, who has no Google account of her own.
@@ -57,4 +59,29 @@ test('a member pays for a friend, the sandbox records the friend with the member
   await expect(page.getByText(added[0]!.receiptNumber)).toBeVisible();
   await expect(page.getByTestId('history-card').first()).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test("after five wrong dates of birth the friend is locked, told in the server's words, and the form keeps what was typed", async ({
+  page,
+  consoleErrors,
+}) => {
+  const ravi = demoMember('friend-inr');
+  await signInAndVerify(page, daniel);
+  for (let i = 0; i < 5; i++) await tryFriendWrongly(page, ravi);
+
+  // the right date no longer helps: the number is locked, and the app says so instead of a mismatch
+  await tryFriend(page, ravi, ravi.dob);
+  const lockOut = alertDialog(page, 'Attention Required');
+  await expect(lockOut).toContainText(
+    'Too many wrong tries for this Tesra number in 15 minutes. Please try again in 15 minutes.',
+  );
+  await expect(alertDialog(page, 'Verification failed')).toHaveCount(0);
+  await pressAlertButton(page, 'Attention Required', 'Ok');
+  await expectScreenTitle(page, 'FRIENDS & FAMILY');
+  await expect(page.getByLabel('Tesra Number', { exact: true })).toHaveValue(ravi.tesraId);
+  await expect(page.getByLabel('Date of Birth', { exact: true })).toHaveValue(ravi.dob);
+  await expect(page.getByText('PERSONAL DETAILS')).toHaveCount(0);
+  // the browser notes the refused request itself; the app adds nothing
+  const lockedLoad = /^Failed to load resource: the server responded with a status of 429 /;
+  expect(consoleErrors.filter((line) => !lockedLoad.test(line))).toEqual([]);
 });

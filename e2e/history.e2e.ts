@@ -9,6 +9,7 @@ import {
   openScreen,
   pressAlertButton,
   signInAndVerify,
+  verifyFriend,
 } from './steps';
 
 /** Signs in (Home stores the paid-until year on the way) and opens the history. */
@@ -70,4 +71,25 @@ test('a failed history call shows the generic alert and keeps the page empty', a
   await pressAlertButton(page, 'Attention Required', 'Ok');
   await expect(page.getByText('Contribution Status')).toBeVisible();
   await expect(page.getByTestId('history-card')).toHaveCount(0);
+});
+
+test("a friend's history names the member who paid each payment, not the member who reads it", async ({
+  page,
+  consoleErrors,
+}) => {
+  // Asha paid for her father Ravi; Daniel verifies Ravi and reads his history
+  const [asha, ravi, daniel] = [
+    demoMember('pending-inr'),
+    demoMember('friend-inr'),
+    demoMember('pending-usd'),
+  ];
+  await signInAndVerify(page, daniel);
+  await verifyFriend(page, ravi);
+  await openScreen(page, 'DUNVEL HISTORY');
+  const card = page.getByTestId('history-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(`${ravi.givenName} ${ravi.familyName}`);
+  await expect(card.getByTestId('history-card-paid-by')).toHaveText(`IN${asha.tesraId}`);
+  await expect(card).not.toContainText(daniel.tesraId);
+  expect(consoleErrors).toEqual([]);
 });

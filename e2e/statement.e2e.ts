@@ -46,13 +46,17 @@ test("a member pays twice and downloads the year's statement, which lists both p
   expect(text).toContain(`${daniel.givenName} ${daniel.familyName}`);
   const recorded = (await sandbox.payments()).filter((p) => [first, second].includes(p.receiptNumber));
   expect(recorded).toHaveLength(2);
+  // every amount with two decimals: "USD 228.96", "USD 108.00"
+  const twoDecimals = (amount: number) => amount.toFixed(2).replace('.', '\\.');
   for (const payment of recorded) {
     expect(text).toMatch(
-      new RegExp(`\\d{2}-\\d{2}-\\d{4} +${payment.receiptNumber} +Online +USD ${payment.total}\\n`),
+      new RegExp(
+        `\\d{2}-\\d{2}-\\d{4} +${payment.receiptNumber} +Online +USD ${twoDecimals(payment.total)}\\n`,
+      ),
     );
   }
   expect(text.indexOf(first)).toBeLessThan(text.indexOf(second));
   const cents = recorded.reduce((sum, payment) => sum + Math.round(payment.total * 100), 0);
-  expect(text).toMatch(new RegExp(`TOTAL +USD ${cents / 100}\\n`));
+  expect(text).toMatch(new RegExp(`TOTAL +USD ${twoDecimals(cents / 100)}\\n`));
   expect(consoleErrors).toEqual([]);
 });

@@ -2,6 +2,7 @@
 // holds a step.
 export * from './axe';
 export * from './browserStorage';
+export * from './friends';
 export * from './payment';
 export * from './screenTour';
 export * from './session';

@@ -272,7 +272,6 @@ const CALLS = {
     refused: {
       'a "no"': [200, { verified: false, token: renewedToken }],
       'status 201 with a "yes"': [201, { verified: true, token: renewedToken }],
-      'too many wrong tries (429)': [429, { message: 'Too many wrong tries for this Tesra number.' }],
     },
   },
   SubmitDispute: {

@@ -17,8 +17,10 @@ export const sPhaseOneLaunchParagraph =
 export const sVerificationSuccessfulMessage = 'Verification successful';
 export const sVerificationFailedMessage = 'Verification failed';
 export const sEnteredDetailsDidntMatchDB = "The entered details didn't match our database. Please try again.";
+/** A friend's number locked after too many wrong tries, when the server gives no words of its own. */
+export const sTooManyTries = 'Too many tries. Please try again later.';
 export const sPleaseEnterValidDate = 'Please enter a valid date';
-/** Under an amount field that holds no amount (no number in it, or below 0): nothing can be paid until it is mended. */
+/** Under an amount field whose text is no plain amount within the limit: nothing can be paid until it is mended. */
 export const sPleaseEnterValidAmount = 'Please enter a valid amount.';
 export const sTesraIDNoCharacters = 'Tesra ID cannot contain characters';
 export const sInvalidDetailsForDunvel = 'Invalid details for Dunvel';

@@ -101,7 +101,6 @@ describe('verification', () => {
     ['false', 200, { verified: false, token: verifyToken }, true],
     ['a success status other than 200', 201, { verified: true, token: verifyToken }, true],
     ['status 500', 500, {}, false],
-    ['too many wrong tries (429)', 429, { message: 'Too many wrong tries for this Tesra number.' }, false],
   ])(
     '%s is no verification: the fields kept, the session renewed only by a reply with a token',
     async (_name, status, body, renews) => {
@@ -121,4 +120,32 @@ describe('verification', () => {
       expect(screen.queryByTestId('loader')).toBeNull();
     },
   );
+});
+
+describe('a friend number locked after too many wrong tries (429)', () => {
+  test.each([
+    [
+      "the server's words",
+      {
+        message: 'Too many wrong tries for this Tesra number in 15 minutes. Please try again in 15 minutes.',
+      },
+      'Too many wrong tries for this Tesra number in 15 minutes. Please try again in 15 minutes.',
+    ],
+    ['no words of its own', {}, 'Too many tries. Please try again later.'],
+    ['blank words', { message: ' ' }, 'Too many tries. Please try again later.'],
+  ])('is told in %s, 1 s later, and the form stays as it was', async (_name, body, message) => {
+    const { server, store } = await openFriendScreen();
+    server.onGet(verifyUrl('7654321', '1958-03-05')).reply(429, body);
+    await enterAndVerify('7654321', '05031958');
+    expect(openAlerts()).toEqual([]);
+    await afterOneSecond();
+    expect(openAlerts()).toEqual([
+      expect.objectContaining({ title: 'Attention Required', message, buttons: [{ text: 'Ok' }] }),
+    ]);
+    expect(JSON.stringify(openAlerts())).not.toContain("didn't match");
+    expect(screen.getByLabelText('Tesra Number').props.value).toBe('7654321');
+    expect(screen.getByLabelText('Date of Birth').props.value).toBe('05-03-1958');
+    expect(store.getState().CurrentTesraDetailsReducer.oCurrentTesraDetails).toEqual(member);
+    expect(currentRouteName()).toBe('FriendDunvelIntermediate');
+  });
 });

@@ -1,4 +1,9 @@
-import { sEnteredDetailsDidntMatchDB, sVerificationFailedMessage } from '@/config/messages';
+import {
+  sAttentionRequired,
+  sEnteredDetailsDidntMatchDB,
+  sTooManyTries,
+  sVerificationFailedMessage,
+} from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
 import type { AlertReports } from '@/ui/visitAlerts';
 import { verifyFriendDetails, type CallResult, type CallSuccess, type VerifyFriendReply } from '@/net';
@@ -20,11 +25,19 @@ function showVerificationFailed(): void {
   showOkAlert(sVerificationFailedMessage, sEnteredDetailsDidntMatchDB);
 }
 
+/** 429: the server has locked the friend's number after too many wrong tries; no date is checked meanwhile. */
+const TOO_MANY_TRIES = 429;
+
 /**
- * What follows a reply that is not a verification (the call has renewed the session, verified or not): a
- * failed verification told 1 s later, as for a failed call but a 401, which the session tells.
+ * What follows a reply that is not a verification (the call has renewed the session, verified or not), 1 s
+ * later: a lock-out told in the server's words, since the details were not even compared; anything else told as
+ * a failed verification, as for a failed call but a 401, which the session tells. The form stays as it was.
  */
 export function handleUnverified(alerts: AlertReports, result: CallResult<VerifyFriendReply>): void {
-  if (result.ok) alerts.notice(showVerificationFailed);
-  else alerts.failure(result.problem, showVerificationFailed);
+  if (result.ok) return alerts.notice(showVerificationFailed);
+  if (result.status === TOO_MANY_TRIES) {
+    const message = result.message?.trim() || sTooManyTries;
+    return alerts.failure(result.problem, () => showOkAlert(sAttentionRequired, message));
+  }
+  alerts.failure(result.problem, showVerificationFailed);
 }

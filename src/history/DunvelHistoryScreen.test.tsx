@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { sAttentionRequired, sReceiptDownloadMessageAndroid } from '@/config/messages';
 import type { HistoryRow } from '@/net';
 import { saveReceipt } from '@/platform/files';
@@ -220,7 +220,7 @@ describe('yearly statement', () => {
     expect(fileName).toBe('DunvelStatement-2025.pdf');
     const text = pdfText(Buffer.from(base64, 'base64'));
     expect(text.match(/R-[A-Z0-9]+/g)).toEqual(['R-FIRST', 'R-LAST']);
-    expect(text).toMatch(/TOTAL +USD 0\.3\n/);
+    expect(text).toMatch(/TOTAL +USD 0\.30\n/);
     expect(server.history.get).toHaveLength(calls);
     expect(screen.queryByTestId('loader')).toBeNull();
   });
@@ -234,18 +234,38 @@ describe('yearly statement', () => {
   });
 });
 
-test("after a friend verification the friend's history is listed, paid by the member", async () => {
+test("after a friend verification the friend's history is listed, each card naming the payer the reply names", async () => {
   const server = historyServer();
-  server
-    .onGet(historyUrl('0098765'))
-    .reply(200, found([row({ sCountryIDPaidFor: 'IN', sTesraIDPaidFor: '0098765' })]));
+  const friend = { sCountryIDPaidFor: 'IN', sTesraIDPaidFor: '0098765' };
+  server.onGet(historyUrl('0098765')).reply(
+    200,
+    found([
+      row({
+        ...friend,
+        sDunvelReceiptNumber: 'BY-ANOTHER',
+        sPaidByTesraId: '1234567',
+        sCountryIDPaidBy: 'IN',
+      }),
+      row({ ...friend, sDunvelReceiptNumber: 'BY-ME', sPaidByTesraId: '0012345' }),
+      row({ ...friend, sDunvelReceiptNumber: 'NO-PAYER' }),
+    ]),
+  );
   await renderScreen('DunvelHistory', DunvelHistoryScreen, {
     state: stateWith(PAID_UNTIL, {
       CurrentTesraDetailsReducer: { oCurrentTesraDetails: { sTesraID: '0098765', dtDOB: '01-01-1960' } },
     }),
   });
-  await waitFor(() => expect(screen.getByText('IN0098765')).toBeOnTheScreen());
-  expect(screen.getByText('IN0012345')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(3));
+  const paidBy = screen.getAllByTestId('history-card').map((card) => ({
+    receipt: within(card).getByTestId('history-card-receipt').props.children,
+    paidBy: within(card).getByTestId('history-card-paid-by').props.children,
+  }));
+  // the signed-in member only where the reply names no payer, or names the member
+  expect(paidBy).toEqual([
+    { receipt: 'NO-PAYER', paidBy: 'IN0012345' },
+    { receipt: 'BY-ME', paidBy: 'IN0012345' },
+    { receipt: 'BY-ANOTHER', paidBy: 'IN1234567' },
+  ]);
 });
 
 // A failed history call, its alert and the empty list it leaves: see the fault matrix.

@@ -11,7 +11,6 @@ import { getPaymentHistory, type HistoryRow } from '@/net';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { downloadReceipt } from '@/receipts/downloadReceipt';
 import { HistoryCard } from './HistoryCard';
-import { paidByText } from './historyFields';
 import { isPaidUntilKnown, nextHistoryList, type HistoryList } from './historyList';
 import { ContributionStatusCard, DataNotUpdatedCard } from './NoHistoryCard';
 import { YearlyStatement } from './statement/YearlyStatement';
@@ -51,7 +50,6 @@ export function DunvelHistoryScreen() {
   );
 
   const rows = list ?? NO_ROWS;
-  const paidBy = paidByText(member);
   const onDownloadReceipt = useCallback(
     (receiptNumber: string) => {
       downloadReceipt(receiptNumber, { dispatch, later, setBusy }).catch((error: unknown) =>
@@ -61,8 +59,8 @@ export function DunvelHistoryScreen() {
     [dispatch, later],
   );
   const renderCard = useCallback<ListRenderItem<HistoryRow>>(
-    ({ item }) => <HistoryCard row={item} paidBy={paidBy} onDownloadReceipt={onDownloadReceipt} />,
-    [paidBy, onDownloadReceipt],
+    ({ item }) => <HistoryCard row={item} member={member} onDownloadReceipt={onDownloadReceipt} />,
+    [member, onDownloadReceipt],
   );
   const noRows = busy ? null : list === null ? <DataNotUpdatedCard /> : <ContributionStatusCard />;
 

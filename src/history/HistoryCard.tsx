@@ -6,22 +6,41 @@ import { useScreen } from '@/config/useScreen';
 import { cardStyle } from '@/ui/cardStyle';
 import { DownloadReceiptButton } from '@/receipts/DownloadReceiptButton';
 import type { HistoryRow } from '@/net';
-import { amountText, canDownloadReceipt, cardTitleName, paidForText, paymentDateText } from './historyFields';
+import type { TesraDetails } from '@/store/actions';
+import {
+  amountText,
+  canDownloadReceipt,
+  cardTitleName,
+  paidByText,
+  paidForText,
+  paymentDateText,
+} from './historyFields';
 
 interface Props {
   row: HistoryRow;
-  /** the signed-in member's country and Tesra number, the same on every card */
-  paidBy: string;
+  /** the signed-in member: the payer of a payment for which the server names none */
+  member: TesraDetails | undefined;
   onDownloadReceipt(receiptNumber: string): void;
 }
 
-function Field({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
+interface FieldProps {
+  label: string;
+  value: string;
+  end?: boolean;
+  /** names the value for tests */
+  testID?: string;
+}
+
+function Field({ label, value, end = false, testID }: FieldProps) {
   const screen = useScreen();
   const align = end ? styles.end : null;
   return (
     <View style={[styles.field, end ? styles.fieldEnd : null]}>
       <Text style={[styles.label, align, { fontSize: screen.wp(3) }]}>{label}</Text>
-      <Text style={[styles.value, align, { fontSize: screen.wp(3.9), marginTop: screen.hSpace(0.4) }]}>
+      <Text
+        style={[styles.value, align, { fontSize: screen.wp(3.9), marginTop: screen.hSpace(0.4) }]}
+        testID={testID}
+      >
         {value}
       </Text>
     </View>
@@ -29,7 +48,7 @@ function Field({ label, value, end = false }: { label: string; value: string; en
 }
 
 /** One recorded contribution: who it was for, its receipt, date, amount, mode and Tesra numbers. */
-export function HistoryCard({ row, paidBy, onDownloadReceipt }: Props) {
+export function HistoryCard({ row, member, onDownloadReceipt }: Props) {
   const screen = useScreen();
   const enabled = canDownloadReceipt(row);
   const line = { marginTop: screen.hSpace(1.2) };
@@ -46,7 +65,7 @@ export function HistoryCard({ row, paidBy, onDownloadReceipt }: Props) {
       </View>
       <View style={[styles.divider, { marginVertical: screen.hSpace(1) }]} />
       <View style={styles.row}>
-        <Field label="RECEIPT NUMBER" value={row.sDunvelReceiptNumber ?? ''} />
+        <Field label="RECEIPT NUMBER" value={row.sDunvelReceiptNumber ?? ''} testID="history-card-receipt" />
         <Field label="DUNVEL DATE (IST)" value={paymentDateText(row.dtPayment)} end />
       </View>
       <View style={[styles.row, line]}>
@@ -55,7 +74,7 @@ export function HistoryCard({ row, paidBy, onDownloadReceipt }: Props) {
       </View>
       <View style={[styles.row, line]}>
         <Field label="TESRA ID" value={paidForText(row)} />
-        <Field label="PAID BY TESRA ID" value={paidBy} end />
+        <Field label="PAID BY TESRA ID" value={paidByText(row, member)} end testID="history-card-paid-by" />
       </View>
       <DownloadReceiptButton
         enabled={enabled}

@@ -1,4 +1,6 @@
-import { amountText, paymentDateText } from './historyFields';
+import type { HistoryRow } from '@/net';
+import { member } from '@/test/fixtures';
+import { amountText, paidByText, paymentDateText } from './historyFields';
 
 test.each([
   // the offsets lie so far from any phone's zone that the local date differs from the written one
@@ -26,4 +28,25 @@ test.each<[string | undefined, number | undefined, string]>([
   ['USD', undefined, 'USD -'],
 ])('%s %j shows as %j', (sPaymentCurrency, nDunvelTotalAmount, shown) => {
   expect(amountText({ sPaymentCurrency, nDunvelTotalAmount })).toBe(shown);
+});
+
+test.each<[string, Partial<HistoryRow>, typeof member | undefined, string]>([
+  [
+    'the payer the reply names, with its country',
+    { sPaidByTesraId: '1234567', sCountryIDPaidBy: 'IN' },
+    member,
+    'IN1234567',
+  ],
+  ['a payer without a country', { sPaidByTesraId: '7777777' }, member, '7777777'],
+  [
+    'the signed-in member named without a country: the phone knows it',
+    { sPaidByTesraId: '0012345' },
+    member,
+    'IN0012345',
+  ],
+  ['no payer named: the signed-in member', {}, member, 'IN0012345'],
+  ['a blank payer: the signed-in member', { sPaidByTesraId: ' ' }, member, 'IN0012345'],
+  ['no payer and no member', {}, undefined, ''],
+])('PAID BY TESRA ID for %s: %j', (_name, row, signedIn, shown) => {
+  expect(paidByText(row, signedIn)).toBe(shown);
 });

@@ -28,8 +28,18 @@ export function paidForText(row: HistoryRow): string {
   return `${row.sCountryIDPaidFor ?? ''}${row.sTesraIDPaidFor ?? ''}`;
 }
 
-export function paidByText(member: TesraDetails | undefined): string {
-  return `${member?.sCountryID ?? ''}${member?.sTesraID ?? ''}`;
+/**
+ * "PAID BY TESRA ID": the payer that the server names for the payment, with the payer's country where the reply
+ * gives it (or, for the signed-in member, where the phone knows it); only a payment without a payer falls back to
+ * the signed-in member.
+ */
+export function paidByText(row: HistoryRow, member: TesraDetails | undefined): string {
+  const payer = row.sPaidByTesraId?.trim() ?? '';
+  const memberText = `${member?.sCountryID ?? ''}${member?.sTesraID ?? ''}`;
+  if (payer === '') return memberText;
+  const country = row.sCountryIDPaidBy?.trim() ?? '';
+  if (country === '' && payer === member?.sTesraID?.trim()) return memberText;
+  return `${country}${payer}`;
 }
 
 /** Only a payment made online has a receipt the server can produce. */

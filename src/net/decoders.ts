@@ -134,6 +134,8 @@ const HISTORY_ROW_TEXTS = [
   'sPaymentMode',
   'sCountryIDPaidFor',
   'sTesraIDPaidFor',
+  'sPaidByTesraId',
+  'sCountryIDPaidBy',
 ] as const;
 
 // a card draws these fields as they come, so a record or a list in one of them could not be drawn at all

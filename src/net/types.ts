@@ -107,6 +107,10 @@ export interface HistoryRow extends JsonRecord {
   sPaymentMode?: string;
   sCountryIDPaidFor?: string;
   sTesraIDPaidFor?: string;
+  /** the Tesra number of the member who paid */
+  sPaidByTesraId?: string;
+  /** the payer's country code, where the server gives it */
+  sCountryIDPaidBy?: string;
 }
 
 export interface HistoryReply extends RenewingReply {

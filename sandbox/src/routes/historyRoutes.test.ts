@@ -20,6 +20,8 @@ interface HistoryRow {
   sPaymentMode: string;
   sCountryIDPaidFor: string;
   sTesraIDPaidFor: string;
+  sPaidByTesraId: string;
+  sCountryIDPaidBy: string;
 }
 
 const history = async (token: string, sTesraID: string) =>
@@ -75,4 +77,23 @@ test("a friend's history once verified, with the relation to the payer", async (
     .paymentHistory;
   assert.equal(row!.sRelation, 'Spouse');
   assert.equal(row!.sTesraIDPaidFor, '0000042');
+});
+
+test("each payment names its payer with the payer's country, also when another member paid", async () => {
+  const token = await sandbox.signIn('pending-usd');
+  const ravi = demoMember('friend-inr');
+  await sandbox.api('GET', 'DunvelPayment/VerifyFriendDetails/', {
+    token,
+    query: { sTesraID: ravi.tesraId, sFirstName: '', sLastName: '', dtDOB: isoDob(ravi) },
+  });
+  const rows = ((await history(token, ravi.tesraId)).json() as { paymentHistory: HistoryRow[] })
+    .paymentHistory;
+  // Asha paid for her father; Daniel, who reads it, paid nothing of it
+  assert.deepEqual(
+    rows.map((row) => [row.sCountryIDPaidBy, row.sPaidByTesraId]),
+    [['IN', demoMember('pending-inr').tesraId]],
+  );
+  const own = await history(await sandbox.signIn('paid'), '4567890');
+  const [first] = (own.json() as { paymentHistory: HistoryRow[] }).paymentHistory;
+  assert.deepEqual([first!.sCountryIDPaidBy, first!.sPaidByTesraId], ['CA', '4567890']);
 });

@@ -47,9 +47,19 @@ export function historyRoutes(app: FastifyInstance, context: SandboxContext): vo
       const member = context.ledgers.member(query.sTesraID);
       if (!member) throw forbidden();
       const regions = new Map(context.ledgers.regions().map((region) => [region.id, region]));
+      const now = context.now();
       const currentCountry = regions.get(
-        context.ledgers.ledger(member.tesraId, context.now())!.authRegionId,
+        context.ledgers.ledger(member.tesraId, now)!.authRegionId,
       )?.countryId;
+      // the payer's country as its Tesra number is shown elsewhere: that of the payer's current region
+      const payerCountries = new Map<string, string>();
+      const payerCountry = (tesraId: string) => {
+        if (!payerCountries.has(tesraId)) {
+          const ledger = context.ledgers.ledger(tesraId, now);
+          payerCountries.set(tesraId, (ledger && regions.get(ledger.authRegionId)?.countryId) ?? '');
+        }
+        return payerCountries.get(tesraId)!;
+      };
       const paymentHistory = context.payments.forMember(member.tesraId).map((payment) => {
         const lastYear = payment.years[payment.years.length - 1];
         return {
@@ -65,6 +75,7 @@ export function historyRoutes(app: FastifyInstance, context: SandboxContext): vo
             (lastYear && regions.get(lastYear.authRegionId)?.countryId) ?? currentCountry ?? '',
           sTesraIDPaidFor: member.tesraId,
           sPaidByTesraId: payment.paidByTesraId,
+          sCountryIDPaidBy: payerCountry(payment.paidByTesraId),
           nDunvelYearFrom: payment.years[0]?.year ?? null,
           nDunvelYearTo: lastYear?.year ?? null,
         };

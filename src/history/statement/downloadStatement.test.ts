@@ -55,10 +55,10 @@ test("the year's statement is made on the phone and saved as DunvelStatement-202
   const [fileName, base64] = save.mock.calls[0]!;
   expect(fileName).toBe('DunvelStatement-2025.pdf');
   const text = pdfText(Buffer.from(base64, 'base64'));
-  expect(text).toMatch(/01-04-2025 +DUN-1 +Online +USD 0\.1\n/);
-  expect(text).toMatch(/31-03-2026 +DUN-2 +Online +USD 0\.2\n/);
+  expect(text).toMatch(/01-04-2025 +DUN-1 +Online +USD 0\.10\n/);
+  expect(text).toMatch(/31-03-2026 +DUN-2 +Online +USD 0\.20\n/);
   expect(text).not.toContain('DUN-0');
-  expect(text).toMatch(/TOTAL +USD 0\.3\n/);
+  expect(text).toMatch(/TOTAL +USD 0\.30\n/);
   expect(text).toContain('Made on 02-04-2026');
   expect(server.history.get).toHaveLength(0);
   expect(server.history.post).toHaveLength(0);

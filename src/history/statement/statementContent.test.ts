@@ -35,7 +35,7 @@ test.each([
   expect(statementFileName(year)).toBe(name);
 });
 
-test("only the year's payments, in date order by India's time, each as on its card", () => {
+test("only the year's payments, in date order by India's time, each amount with two decimals", () => {
   const rows = [
     // the history's order: latest first
     payment({ sDunvelReceiptNumber: 'NEXT-YEAR', dtPayment: '2026-03-31T18:30:00Z' }),
@@ -55,18 +55,19 @@ test("only the year's payments, in date order by India's time, each as on its ca
     payment({ sDunvelReceiptNumber: 'UNDATED', dtPayment: 'soon' }),
   ];
   expect(contentOf(rows).lines).toEqual([
-    { date: '01-04-2025', receiptNumber: 'FIRST', paymentMode: 'Online', amount: 'INR 1500' },
-    { date: '10-09-2025', receiptNumber: 'OFFLINE', paymentMode: 'Cash', amount: 'USD 10' },
-    { date: '31-03-2026', receiptNumber: 'LAST-MINUTE', paymentMode: 'Online', amount: 'USD 36.5' },
+    { date: '01-04-2025', receiptNumber: 'FIRST', paymentMode: 'Online', amount: 'INR 1500.00' },
+    { date: '10-09-2025', receiptNumber: 'OFFLINE', paymentMode: 'Cash', amount: 'USD 10.00' },
+    { date: '31-03-2026', receiptNumber: 'LAST-MINUTE', paymentMode: 'Online', amount: 'USD 36.50' },
   ]);
 });
 
 test.each<[string, number[], string]>([
-  ['0.10 and 0.20', [0.1, 0.2], 'USD 0.3'],
-  ['three of 0.10', [0.1, 0.1, 0.1], 'USD 0.3'],
+  ['0.10 and 0.20', [0.1, 0.2], 'USD 0.30'],
+  ['three of 0.10', [0.1, 0.1, 0.1], 'USD 0.30'],
   ['sums of doubles as the server may send them', [120.96 + 108, 0.07], 'USD 229.03'],
   ['amounts beyond cents, each rounded to cents first', [0.005, 0.005], 'USD 0.02'],
-  ['one payment', [36], 'USD 36'],
+  ['one payment', [36], 'USD 36.00'],
+  ['a round hundred and eight', [108], 'USD 108.00'],
 ])('%s total %s, summed in whole cents', (_, amounts, text) => {
   const rows = amounts.map((nDunvelTotalAmount, i) =>
     payment({ nDunvelTotalAmount, sDunvelReceiptNumber: `R-${i}` }),
@@ -78,7 +79,7 @@ test.each<[string, number[], string]>([
 
 test('0.10 and 0.20 total exactly 30 cents, never 0.30000000000000004', () => {
   const { totals } = contentOf([payment({ nDunvelTotalAmount: 0.1 }), payment({ nDunvelTotalAmount: 0.2 })]);
-  expect(totals).toEqual([{ currency: 'USD', cents: 30, text: 'USD 0.3' }]);
+  expect(totals).toEqual([{ currency: 'USD', cents: 30, text: 'USD 0.30' }]);
   expect(0.1 + 0.2).not.toBe(0.3);
 });
 
@@ -94,17 +95,40 @@ test('a total per currency, in the order of the currency codes; one with an unre
   rows[4]!.nDunvelTotalAmount = undefined;
   expect(contentOf(rows).totals).toEqual([
     { currency: 'EUR', cents: null, text: 'EUR -' },
-    { currency: 'INR', cents: 150000, text: 'INR 1500' },
-    { currency: 'USD', cents: 2000, text: 'USD 20' },
+    { currency: 'INR', cents: 150000, text: 'INR 1500.00' },
+    { currency: 'USD', cents: 2000, text: 'USD 20.00' },
   ]);
 });
 
-test.each([
-  ['the member themself', member, null],
-  ['a friend who paid for the member', { ...member, sTesraID: '200', sCountryID: 'CA' }, 'CA200'],
-  ['a payer unknown to the store', undefined, null],
-])('paid by %s: the payer is %j', (_, payer, paidBy) => {
-  expect(statementContent({ rows: [payment({})], startYear: 2025, payer, madeAt }).paidBy).toBe(paidBy);
+test.each<[string, HistoryRow[], typeof member | undefined, string | null]>([
+  ['the member themself, as the reply names', [payment({ sPaidByTesraId: '0012345' })], member, null],
+  ['a payment without a payer: the signed-in member, who is the member', [payment({})], member, null],
+  [
+    'a payment without a payer: the signed-in member, a friend',
+    [payment({})],
+    { ...member, sTesraID: '200', sCountryID: 'CA' },
+    'CA200',
+  ],
+  ['a payer unknown to the store and to the reply', [payment({})], undefined, null],
+  [
+    'the payer the reply names, not the signed-in member',
+    [payment({ sPaidByTesraId: '1234567', sCountryIDPaidBy: 'IN' })],
+    { ...member, sTesraID: '2345678', sCountryID: 'US' },
+    'IN1234567',
+  ],
+  [
+    'each other payer once, in date order',
+    [
+      payment({ dtPayment: '2025-09-01', sPaidByTesraId: '300' }),
+      payment({ dtPayment: '2025-05-01', sPaidByTesraId: '1234567', sCountryIDPaidBy: 'IN' }),
+      payment({ dtPayment: '2025-07-01', sPaidByTesraId: '0012345' }),
+      payment({ dtPayment: '2025-08-01', sPaidByTesraId: '1234567', sCountryIDPaidBy: 'IN' }),
+    ],
+    member,
+    'IN1234567, 300',
+  ],
+])('paid by %s: the payer is %j', (_, rows, payer, paidBy) => {
+  expect(statementContent({ rows, startYear: 2025, payer, madeAt }).paidBy).toBe(paidBy);
 });
 
 test("the member in view is read from the year's latest payment", () => {
@@ -139,7 +163,7 @@ test.each(eurAmounts)(
     const usd = [12.5, 7.5].map((nDunvelTotalAmount) => payment({ nDunvelTotalAmount }));
     expect(contentOf([...eur, ...usd]).totals).toEqual([
       { currency: 'EUR', cents: null, text: 'EUR -' },
-      { currency: 'USD', cents: 2000, text: 'USD 20' },
+      { currency: 'USD', cents: 2000, text: 'USD 20.00' },
     ]);
   },
 );

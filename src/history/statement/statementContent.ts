@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { fiscalYearSpanText, wholeCents } from '@/contribution/dues';
+import { fiscalYearSpanText, roundTwo, wholeCents } from '@/contribution/dues';
 import type { HistoryRow } from '@/net';
 import type { TesraDetails } from '@/store/actions';
-import { amountText, cardTitleName, paidByText, paidForText } from '../historyFields';
+import { cardTitleName, paidByText, paidForText } from '../historyFields';
 import { fiscalYearOf, fiscalYearPeriodText } from './fiscalYears';
 import { indiaDateText, indiaTimeOf } from './indiaTime';
 
@@ -16,7 +16,7 @@ interface StatementLine {
   date: string;
   receiptNumber: string;
   paymentMode: string;
-  /** as on the history card: "USD 36.5" */
+  /** the currency as on the history card, then two decimals: "USD 36.50" */
   amount: string;
 }
 
@@ -24,7 +24,7 @@ interface StatementTotal {
   currency: string;
   /** the sum in whole cents; null when a payment of this currency has no amount that can be read */
   cents: number | null;
-  /** in the card's form: "USD 0.3" */
+  /** as the lines: "USD 0.30" */
   text: string;
 }
 
@@ -39,7 +39,10 @@ export interface StatementContent {
   memberName: string;
   /** "TESRA ID" as on the cards: country code and number */
   memberTesraId: string;
-  /** "PAID BY TESRA ID" as on the cards, only when the payer is not the member in view */
+  /**
+   * "PAID BY TESRA ID" as on the cards: each payer of the year other than the member in view, in date order;
+   * null when the member paid every payment
+   */
   paidBy: string | null;
   /** in date order, the earliest first */
   lines: StatementLine[];
@@ -55,7 +58,7 @@ export interface StatementRequest {
   rows: readonly HistoryRow[];
   /** the first calendar year of the fiscal year: 2025 for 2025 - 2026 */
   startYear: number;
-  /** the signed-in member, shown as the payer on every card */
+  /** the signed-in member: the payer of a payment for which the server names none, as on the cards */
   payer: TesraDetails | undefined;
   madeAt: Date;
 }
@@ -63,6 +66,27 @@ export interface StatementRequest {
 /** "DunvelStatement-2025.pdf" for the fiscal year 2025 - 2026. */
 export function statementFileName(startYear: number): string {
   return `DunvelStatement-${startYear}.pdf`;
+}
+
+/** The statement writes every amount with two decimals: "USD 0.20", "USD 108.00"; "-" for one it cannot read. */
+function amountText(currency: string | undefined, amount: unknown): string {
+  const figure = typeof amount === 'number' && Number.isFinite(amount) ? roundTwo(amount) : '-';
+  return `${currency ?? ''} ${figure}`;
+}
+
+/** The payers of the year's payments other than the member in view, each once, in date order. */
+function otherPayersOf(
+  rows: readonly HistoryRow[],
+  memberNumber: string,
+  signedIn: TesraDetails | undefined,
+) {
+  const payers: string[] = [];
+  for (const row of rows) {
+    const number = row.sPaidByTesraId?.trim() || signedIn?.sTesraID?.trim() || '';
+    const text = paidByText(row, signedIn);
+    if (number !== '' && number !== memberNumber && !payers.includes(text)) payers.push(text);
+  }
+  return payers;
 }
 
 function totalsOf(rows: readonly HistoryRow[]): StatementTotal[] {
@@ -77,7 +101,7 @@ function totalsOf(rows: readonly HistoryRow[]): StatementTotal[] {
     const cents = sums.get(currency)!;
     // integer cents divided once: 30 gives exactly the double nearest 0.3
     const nDunvelTotalAmount = cents === null ? undefined : cents / 100;
-    return { currency, cents, text: amountText({ sPaymentCurrency: currency, nDunvelTotalAmount }) };
+    return { currency, cents, text: amountText(currency, nDunvelTotalAmount) };
   });
 }
 
@@ -93,7 +117,7 @@ export function statementContent({ rows, startYear, payer, madeAt }: StatementRe
   const yearRows = dated.map((entry) => entry.row);
   const latest = yearRows[yearRows.length - 1];
   const memberNumber = latest?.sTesraIDPaidFor?.trim() ?? '';
-  const payerNumber = payer?.sTesraID?.trim() ?? '';
+  const otherPayers = otherPayersOf(yearRows, memberNumber, payer);
   return {
     fileName: statementFileName(startYear),
     administration: sAdministrationName,
@@ -102,12 +126,12 @@ export function statementContent({ rows, startYear, payer, madeAt }: StatementRe
     period: fiscalYearPeriodText(startYear),
     memberName: latest ? cardTitleName(latest).trim() : '',
     memberTesraId: latest ? paidForText(latest) : '',
-    paidBy: payerNumber !== '' && payerNumber !== memberNumber ? paidByText(payer) : null,
+    paidBy: otherPayers.length > 0 ? otherPayers.join(', ') : null,
     lines: dated.map(({ row, time }) => ({
       date: indiaDateText(time!),
       receiptNumber: row.sDunvelReceiptNumber ?? '',
       paymentMode: row.sPaymentMode ?? '',
-      amount: amountText(row),
+      amount: amountText(row.sPaymentCurrency, row.nDunvelTotalAmount),
     })),
     totals: totalsOf(yearRows),
     madeOn: `Made on ${dayjs(madeAt).format('DD-MM-YYYY')}`,

@@ -64,11 +64,11 @@ test('a statement of one A4 page that a PDF reader reads line by line', async ()
     'TESRA ID',
     'IN0012345',
     'DATE (IST) | RECEIPT NUMBER | PAYMENT MODE | AMOUNT',
-    '01-04-2025 | DUN-A | Online | USD 0.1',
-    '16-04-2025 | DUN-C | Online | INR 1500.5',
-    '31-03-2026 | DUN-B | Online | USD 0.2',
-    'TOTAL | INR 1500.5',
-    'TOTAL | USD 0.3',
+    '01-04-2025 | DUN-A | Online | USD 0.10',
+    '16-04-2025 | DUN-C | Online | INR 1500.50',
+    '31-03-2026 | DUN-B | Online | USD 0.20',
+    'TOTAL | INR 1500.50',
+    'TOTAL | USD 0.30',
     'Made on 24-12-2026',
     "This statement lists the year's payments; each payment's receipt is the proof of that payment.",
     'Halvora Administration - Dunvel statement 2025 - 2026 | Page 1 of 1',
@@ -96,7 +96,7 @@ test('a year of 60 payments spans several pages, each with the table head, every
     seen.push(...lines.flatMap((line) => line.match(/DUN-2025-\d{6}/g) ?? []));
   }
   expect(seen).toEqual(rows.map((row) => row.sDunvelReceiptNumber));
-  expect(pdfText(pdf, pages)).toMatch(/TOTAL +USD 600\n/);
+  expect(pdfText(pdf, pages)).toMatch(/TOTAL +USD 600.00\n/);
 });
 
 test('text too wide for its column wraps inside it, and a name in another script still makes a statement', async () => {
@@ -130,7 +130,7 @@ test('text too wide for its column wraps inside it, and a name in another script
     cell(2)
       .map((word) => word.text)
       .join(' '),
-  ).toBe(`${longMode} USD 10`);
+  ).toBe(`${longMode} USD 10.00`);
 });
 
 const helvetica = PDFDocument.create().then((doc) => doc.embedFont(StandardFonts.Helvetica));
