@@ -106,11 +106,11 @@ test('a dollar region picked for the oldest year goes to every later year', asyn
   const cards = await yearCards(page).all();
   const oldest = cards[0]!;
   const before = await grandTotal(page);
-  await oldest.getByRole('textbox', { name: /^Authority region / }).fill('tex');
-  await oldest.getByRole('button', { name: 'Texas', exact: true }).click();
+  await oldest.getByRole('combobox', { name: /^Authority region / }).fill('tex');
+  await oldest.getByRole('option', { name: 'Texas', exact: true }).click();
 
   for (const card of cards) {
-    await expect(card.getByRole('textbox', { name: /^Authority region / })).toHaveValue('Texas');
+    await expect(card.getByRole('combobox', { name: /^Authority region / })).toHaveValue('Texas');
     expect(await figure(card, 'DUNVEL')).toMatch(/^\$ /);
   }
   await expect(page.getByText(/^Rate ₹\/\$/)).toHaveCount(0);
@@ -162,13 +162,13 @@ test('a half-typed region disables CONTRIBUTE NOW until a suggestion is picked',
   const pay = page.getByRole('button', { name: 'CONTRIBUTE NOW' });
   await expect(pay).toBeEnabled();
   const card = yearCards(page).nth(2);
-  await card.getByRole('textbox', { name: /^Authority region / }).fill('New');
+  await card.getByRole('combobox', { name: /^Authority region / }).fill('New');
   await expect(card.getByText('Please select an option.')).toBeVisible();
   await expect(pay).toBeDisabled();
 
-  await card.getByRole('button', { name: 'New York', exact: true }).click();
+  await card.getByRole('option', { name: 'New York', exact: true }).click();
   await expect(card.getByText('Please select an option.')).toHaveCount(0);
-  await expect(card.getByRole('textbox', { name: /^Authority region / })).toHaveValue('New York');
+  await expect(card.getByRole('combobox', { name: /^Authority region / })).toHaveValue('New York');
   await expect(pay).toBeEnabled();
 });
 
@@ -176,7 +176,7 @@ test('every control of the page, suggestions included, has a role and a name', a
   await openContribution(page);
   await yearCards(page)
     .first()
-    .getByRole('textbox', { name: /^Authority region / })
+    .getByRole('combobox', { name: /^Authority region / })
     .fill('ne');
   await expect(page.getByTestId('region-suggestions')).toBeVisible();
   await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
@@ -213,7 +213,7 @@ test('the clear buttons empty their fields under the pointer, as emptying by key
 
   // a region row left without a region
   const card = yearCards(page).nth(1);
-  const region = card.getByRole('textbox', { name: /^Authority region / });
+  const region = card.getByRole('combobox', { name: /^Authority region / });
   await region.click();
   await expect(region).not.toHaveValue('');
   await card.getByRole('button', { name: /^Clear Authority region / }).click();

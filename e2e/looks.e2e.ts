@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
-import { openMenuItem, openScreen, pressAlertButton, signInAndVerify, signInWithGoogle } from './steps';
+import {
+  openContribution,
+  openMenuItem,
+  openPayPal,
+  openScreen,
+  pressAlertButton,
+  signInAndVerify,
+  signInWithGoogle,
+  untilStill,
+} from './steps';
 
 const mira = demoMember('overdue');
 const RING = '2px solid rgb(41, 136, 81)';
@@ -163,3 +172,77 @@ test('a long e-mail address in the drawer wraps after its "@", not inside a word
   });
   expect(lines).toEqual(['mira.sandoval@', 'example.com']);
 });
+
+test('on a 1280 × 800 window PayPal’s window covers the app’s column alone, its close control inside it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openContribution(page, demoMember('pending-usd'));
+  const column = (await page.getByTestId('app-column').boundingBox())!;
+  expect(column.width).toBeLessThan(800);
+  await openPayPal(page);
+  await untilStill(page.getByTestId('payment-window'));
+  const window = (await page.getByTestId('payment-window').boundingBox())!;
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(window[side]).toBeCloseTo(column[side], 0);
+  const frame = (await page.locator('iframe[title="PayPal"]').boundingBox())!;
+  const close = (await page.getByRole('button', { name: 'Close PayPal' }).boundingBox())!;
+  // the bar above the page holds the close control at its right end; the page fills the rest of the column
+  expect(close.y + close.height).toBeLessThanOrEqual(frame.y);
+  expect(close.x + close.width).toBeLessThanOrEqual(column.x + column.width);
+  expect(close.x).toBeGreaterThan(column.x + column.width / 2);
+  expect(frame.x).toBeCloseTo(column.x, 0);
+  expect(frame.width).toBeCloseTo(column.width, 0);
+  expect(frame.y + frame.height).toBeCloseTo(column.y + column.height, 0);
+});
+
+for (const size of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the profile picture is a whole disc inside its card on a ${size.width} × ${size.height} window`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signInAndVerify(page, demoMember('pending-usd'));
+    await openScreen(page, 'MY PROFILE');
+    const picture = page.getByRole('img', { name: 'Profile picture' });
+    await expect(picture).toBeVisible();
+    // the picture as drawn: the box around the hidden image that names it
+    const look = await picture.evaluate((image) => {
+      const element = image.parentElement!;
+      const box = element.getBoundingClientRect();
+      // every box around the picture that cuts off what overflows it holds the picture whole
+      const cutBy: string[] = [];
+      for (let around = element.parentElement; around; around = around.parentElement) {
+        const style = getComputedStyle(around);
+        if (style.overflow === 'visible' && style.overflowY === 'visible') continue;
+        const outer = around.getBoundingClientRect();
+        if (
+          box.top < outer.top ||
+          box.bottom > outer.bottom ||
+          box.left < outer.left ||
+          box.right > outer.right
+        )
+          cutBy.push(around.getAttribute('data-testid') ?? around.tagName);
+      }
+      const style = getComputedStyle(element);
+      return {
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        bottom: box.bottom,
+        cutBy,
+        ring: `${style.borderBottomWidth} ${style.borderBottomStyle} ${style.borderBottomColor}`,
+        backing: style.backgroundColor,
+      };
+    });
+    expect(look.width).toBe(look.height);
+    expect(look.bottom).toBeLessThanOrEqual(size.height);
+    expect(look.cutBy).toEqual([]);
+    // a pale edge of the picture (the sandbox's white collar) still ends at a drawn circle, on a backing of its own
+    expect(look.ring).toBe('2px solid rgb(41, 136, 81)');
+    expect(look.backing).not.toBe('rgba(0, 0, 0, 0)');
+    expect(look.backing).not.toBe('rgb(255, 255, 255)');
+  });
+}

@@ -36,9 +36,9 @@ test('one payment from sign-in to its receipt, Home and the history, recorded on
   await pressAlertButton(page, 'Attention Required', 'Ok');
 
   const current = page.getByTestId(/^year-card-\d{4}$/).last();
-  await current.getByRole('textbox', { name: /^Authority region / }).fill('tex');
-  await current.getByRole('button', { name: 'Texas', exact: true }).click();
-  await expect(current.getByRole('textbox', { name: /^Authority region / })).toHaveValue('Texas');
+  await current.getByRole('combobox', { name: /^Authority region / }).fill('tex');
+  await current.getByRole('option', { name: 'Texas', exact: true }).click();
+  await expect(current.getByRole('combobox', { name: /^Authority region / })).toHaveValue('Texas');
   await page.getByRole('textbox', { name: 'ADDITIONAL DONATION ($)' }).fill('5');
 
   const orderId = await openPayPal(page);

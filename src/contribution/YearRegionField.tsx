@@ -23,15 +23,18 @@ export const YearRegionField = memo(function YearRegionField({
   accessibilityLabel,
 }: Props) {
   const field = useSyncExternalStore(rows.subscribe, () => rows.field(index));
+  const typed = field.typed;
   return (
     <RegionField
-      text={field.typed ?? regionName}
+      text={typed ?? regionName}
       editable={editable}
       invalid={field.invalid}
       suggestions={field.suggestions}
       accessibilityLabel={accessibilityLabel}
       onChangeText={(text) => rows.type(index, text)}
       onPick={(region) => rows.pick(index, region)}
+      onClose={() => rows.closeSuggestions(index)}
+      onReopen={typed === undefined ? undefined : () => rows.type(index, typed)}
     />
   );
 });

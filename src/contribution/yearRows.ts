@@ -40,6 +40,8 @@ export interface YearRows {
   anyInvalid(): boolean;
   subscribe(listener: () => void): () => void;
   type(i: number, text: string): void;
+  /** the list goes away, the typed text and the row's invalidity stay (Escape in the field) */
+  closeSuggestions(i: number): void;
   pick(i: number, region: AuthRegion): void;
   setEmploymentAmount(i: number, text: string): void;
   toggleEmployment(i: number): void;
@@ -102,6 +104,11 @@ export function createYearRows(
       setFields((old, i) =>
         i === row ? { typed: text, invalid: true, suggestions } : withoutSuggestions(old),
       );
+      notify();
+    },
+    closeSuggestions(row) {
+      if (field(row).suggestions.length === 0) return;
+      setFields((old, i) => (i === row ? withoutSuggestions(old) : old));
       notify();
     },
     pick(row, region) {

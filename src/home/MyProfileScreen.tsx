@@ -35,7 +35,9 @@ export function MyProfileScreen() {
           <Image
             source={{ uri: google.photo }}
             accessibilityLabel="Profile picture"
-            style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+            // a ring and a backing of its own, so that a picture whose edge is as pale as the card (a white
+            // collar, a light background) still shows as a whole disc
+            style={[styles.picture, { width: picture, height: picture, borderRadius: picture / 2 }]}
           />
         ) : (
           <FontAwesome5Solid name="user-circle" size={picture} color={colors.grey} />
@@ -74,5 +76,6 @@ export function MyProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  picture: { borderWidth: 2, borderColor: colors.primary, backgroundColor: colors.separatorColor },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.separatorColor },
 });

@@ -13,12 +13,6 @@ interface Props {
 export function AlertDialog({ alert, onButton, onBackdrop }: Props) {
   return (
     <View style={styles.layer}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onBackdrop}
-        accessible={false}
-        testID="alert-backdrop"
-      />
       <View
         style={styles.dialog}
         role="alertdialog"
@@ -46,6 +40,15 @@ export function AlertDialog({ alert, onButton, onBackdrop }: Props) {
           ))}
         </View>
       </View>
+      {/* after the dialog and under it: the window gives the focus to its first element that takes it, the
+          dialog's first button, and the backdrop is no stop of the Tab order either */}
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onBackdrop}
+        accessible={false}
+        tabIndex={-1}
+        testID="alert-backdrop"
+      />
     </View>
   );
 }
@@ -61,7 +64,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
+  backdrop: { zIndex: 0 },
   dialog: {
+    zIndex: 1,
     width: '85%',
     maxWidth: 420,
     backgroundColor: colors.white,
