@@ -38,7 +38,8 @@ function paymentText(entry: JournalEntry): string {
 }
 
 /** After a day of retries an entry neither recorded nor refused says so, and may be put aside. */
-const STILL_OPEN_AFTER_A_DAY = ' After a day of tries it is still not recorded.';
+const STILL_NOT_RECORDED = ' After a day of tries it is still not recorded.';
+const STILL_NOT_CONFIRMED = ' After a day of tries PayPal has still not confirmed it.';
 
 function told(entry: JournalEntry, standing: EntryStanding, overdue: boolean): Told {
   const transaction = {
@@ -59,7 +60,7 @@ function told(entry: JournalEntry, standing: EntryStanding, overdue: boolean): T
         title: overdue ? 'Payment not confirmed yet' : 'Payment being confirmed',
         text:
           `${paymentText(entry)} was approved on PayPal, and its confirmation by PayPal is being finished. ` +
-          `It will be recorded once PayPal confirms it.${overdue ? STILL_OPEN_AFTER_A_DAY : ''}`,
+          `It will be recorded once PayPal confirms it.${overdue ? STILL_NOT_CONFIRMED : ''}`,
         ...order,
         dismissable: overdue,
       };
@@ -67,7 +68,7 @@ function told(entry: JournalEntry, standing: EntryStanding, overdue: boolean): T
       return {
         title: overdue ? 'Payment not recorded yet' : 'Payment being recorded',
         text: overdue
-          ? `${paymentText(entry)} was taken by PayPal and is being recorded.${STILL_OPEN_AFTER_A_DAY}`
+          ? `${paymentText(entry)} was taken by PayPal and is being recorded.${STILL_NOT_RECORDED}`
           : `${paymentText(entry)} was taken by PayPal and is being recorded. It will show in your history once it is.`,
         ...transaction,
         dismissable: overdue,

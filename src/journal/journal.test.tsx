@@ -169,6 +169,7 @@ describe('Home', () => {
       captured,
       'journal-card-recording',
       'Payment not recorded yet',
+      'After a day of tries it is still not recorded.',
       'PayPal Transaction ID',
     ],
     [
@@ -176,11 +177,12 @@ describe('Home', () => {
       { ...unconfirmed, oFigures: body },
       'journal-card-capturing',
       'Payment not confirmed yet',
+      'After a day of tries PayPal has still not confirmed it.',
       'PayPal Order ID',
     ],
   ])(
     'a payment still %s after a day of retries says so, and may then be dismissed',
-    async (_, entry, testID, title, label) => {
+    async (_, entry, testID, title, told, label) => {
       jest.setSystemTime(new Date(Date.parse(entry.dtCreated) + 24 * 3600 * 1000));
       await storeJournal([entry]);
       const server = homeServer();
@@ -189,7 +191,7 @@ describe('Home', () => {
       await openHome(server);
       const card = screen.getByTestId(testID);
       expect(within(card).getByRole('heading', { name: title })).toBeOnTheScreen();
-      expect(card).toHaveTextContent(/After a day of tries it is still not recorded\./);
+      expect(card).toHaveTextContent(told, { exact: false });
       expect(card).toHaveTextContent(new RegExp(`${label}: `));
       fireEvent.press(within(card).getByRole('button', { name: 'DISMISS' }));
       expect(openAlerts()).toMatchObject([{ title: 'Dismiss this payment?' }]);
