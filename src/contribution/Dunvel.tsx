@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '@/ui/Loader';
 import { useVisitAlerts } from '@/ui/visitAlerts';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { SectionHeading } from '@/ui/Card';
 import { CheckoutLayer, CheckoutResultCard } from './checkout/CheckoutLayer';
 import { formEditable, formShown, pageHidden } from './checkout/checkoutMachine';
@@ -22,7 +22,6 @@ type DunvelMode = 'Self' | 'Friend';
 
 /** The contribution screen of both routes; the mode only chooses whose summary is fetched. */
 export function Dunvel({ mode }: { mode: DunvelMode }) {
-  const dispatch = useAppDispatch();
   const payerTesraID = useAppSelector((s) => s.TesraDetailsReducer.oTesraDetails?.sTesraID) ?? '';
   const friendTesraID =
     useAppSelector((s) => s.CurrentTesraDetailsReducer.oCurrentTesraDetails?.sTesraID) ?? '';
@@ -36,8 +35,7 @@ export function Dunvel({ mode }: { mode: DunvelMode }) {
     failureURL,
     payerTesraID,
     friendTesraID: mode === 'Friend' ? friendTesraID : undefined,
-    dispatch,
-    later: timers.later,
+    alerts: timers,
   });
   const [yearRows] = useState(() =>
     createYearRows(state, timers.notice, redraw, () => formEditable(checkout.controller.getState())),

@@ -8,7 +8,7 @@ import { Loader } from '@/ui/Loader';
 import { useScreenMargins } from '@/ui/useScreenMargins';
 import { nInitialBatchSize, nMaxBatchSize } from '@/config/settings';
 import { getPaymentHistory, type HistoryRow } from '@/net';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { downloadReceipt } from '@/receipts/downloadReceipt';
 import { HistoryCard } from './HistoryCard';
 import { isPaidUntilKnown, nextHistoryList, type HistoryList } from './historyList';
@@ -25,8 +25,7 @@ const rowKey = (row: HistoryRow, index: number) => `${index}:${row.sDunvelReceip
 /** The contributions on record for the member in view, latest first, each with its receipt. */
 export function DunvelHistoryScreen() {
   const margins = useScreenMargins();
-  const dispatch = useAppDispatch();
-  const { failure, later } = useVisitAlerts();
+  const { failure, notice } = useVisitAlerts();
   const sTesraID = useAppSelector((s) => s.CurrentTesraDetailsReducer.oCurrentTesraDetails?.sTesraID) ?? '';
   const member = useAppSelector((s) => s.TesraDetailsReducer.oTesraDetails);
   const paidUntilKnown = isPaidUntilKnown(useAppSelector((s) => s.TesraDetailsReducer.sPaidUntil));
@@ -52,11 +51,11 @@ export function DunvelHistoryScreen() {
   const rows = list ?? NO_ROWS;
   const onDownloadReceipt = useCallback(
     (receiptNumber: string) => {
-      downloadReceipt(receiptNumber, { dispatch, later, setBusy }).catch((error: unknown) =>
+      downloadReceipt(receiptNumber, { alerts: { failure, notice }, setBusy }).catch((error: unknown) =>
         debugLog('history: the receipt download could not start', error),
       );
     },
-    [dispatch, later],
+    [failure, notice],
   );
   const renderCard = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) => <HistoryCard row={item} member={member} onDownloadReceipt={onDownloadReceipt} />,

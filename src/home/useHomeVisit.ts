@@ -52,7 +52,7 @@ export function useHomeVisit(): HomeVisit {
         shown.current = { update, isShown };
         void fetchVisit(dispatch, sTesraID, update, isShown, reportFailure);
         // the retry does not hold the screen up: a payment it records is read into the standing below
-        if (sTesraID !== undefined) void retryRecordings(sTesraID, dispatch, 'homeFocus');
+        if (sTesraID !== undefined) void retryRecordings(sTesraID, 'homeFocus');
       },
       [dispatch, reportFailure, sTesraID],
     ),

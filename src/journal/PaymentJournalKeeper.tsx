@@ -15,7 +15,7 @@ export function PaymentJournalKeeper({ store }: { store: AppStore }) {
     const retry = (moment: RetryMoment) => {
       const { oTesraDetails, sJwtToken } = store.getState().TesraDetailsReducer;
       if (oTesraDetails === undefined || !sJwtToken?.sJwtToken) return;
-      void retryRecordings(oTesraDetails.sTesraID, store.dispatch, moment);
+      void retryRecordings(oTesraDetails.sTesraID, moment);
     };
     retry('start');
     return session.onVerified(() => retry('signIn'));

@@ -7,12 +7,12 @@ const firstCapture = (reply: CaptureReply): PayPalCapture | undefined =>
   reply.purchase_units?.[0]?.payments?.captures?.[0];
 
 /**
- * A captured order: PayPal answers a new capture with 201 and a repeated one with 200, by default with the
- * order's `id`, `status` and `links` only. PayPal completes the order also when its capture is pending or
+ * A captured order: PayPal answers a new capture with 201 and a repeated one with 200 (the call takes both),
+ * by default with the order's `id`, `status` and `links` only. PayPal completes the order also when its capture is pending or
  * declined, so the capture's own status, where the reply carries it, must be COMPLETED too.
  */
 export function isCapturedOrder(result: CallResult<CaptureReply>): result is CallSuccess<CaptureReply> {
-  if (!result.ok || (result.status !== 200 && result.status !== 201)) return false;
+  if (!result.ok) return false;
   const captureStatus = firstCapture(result.data)?.status;
   return result.data.status === 'COMPLETED' && (captureStatus === undefined || captureStatus === 'COMPLETED');
 }
@@ -39,5 +39,5 @@ export function captureVerdict(result: CallResult<CaptureReply>): CaptureVerdict
   if (isCapturedOrder(result)) return 'captured';
   // a reply PayPal gave, whose capture is not completed: sending the same capture again gets the same
   if (result.ok) return 'gone';
-  return result.status === 404 || result.status === 422 ? 'gone' : 'open';
+  return result.refusal === 'notFound' || result.refusal === 'unprocessable' ? 'gone' : 'open';
 }

@@ -1,12 +1,9 @@
 import {
   addNewDunvelPayment,
-  isOk200,
-  renewSession,
   sessionEpoch,
   type PaymentRecordingBody,
   type PaymentRecordingReply,
 } from '@/net';
-import type { AppDispatch } from '@/store/store';
 import { recordingOutcome, refusalReason, type RecordingOutcome } from './recordingOutcome';
 import { paymentJournal } from './paymentJournal';
 
@@ -39,24 +36,18 @@ const FORBIDDEN_REASON = 'This sign-in may not record a payment for this member.
  * Sends the recording of a captured payment and keeps the journal in step with the server's answer. It runs
  * under the entry's lock (`withEntryLock`, `whileSending`), so that no two tabs send one order at once.
  */
-export async function recordEntry(
-  orderID: string,
-  body: PaymentRecordingBody,
-  dispatch: AppDispatch,
-): Promise<RecordingAnswer> {
+export async function recordEntry(orderID: string, body: PaymentRecordingBody): Promise<RecordingAnswer> {
   const epoch = sessionEpoch();
   const result = await addNewDunvelPayment(body);
   // the reply of a session since left: the entry waits for its payer's next sign-in, as it was
   if (sessionEpoch() !== epoch) return { kind: 'sessionEnded' };
-  if (!isOk200(result)) {
-    if (result.ok || result.status === undefined) return { kind: 'failed' };
-    if (result.status === 401) return { kind: 'unauthorized' };
-    if (result.status !== 403) return { kind: 'failed' };
+  if (!result.ok) {
+    if (result.problem === 'sessionEnded') return { kind: 'unauthorized' };
+    if (result.refusal !== 'forbidden') return { kind: 'failed' };
     const reason = result.message ?? FORBIDDEN_REASON;
     await paymentJournal.refused(orderID, reason);
     return { kind: 'refused', outcome: 'forbidden', reason };
   }
-  renewSession(dispatch, result.data);
   const reply = result.data;
   const outcome = recordingOutcome(reply);
   switch (outcome) {

@@ -1,5 +1,4 @@
 import { sessionEpoch } from '@/net';
-import type { AppDispatch } from '@/store/store';
 import { entryStanding, isRetried, type JournalEntry } from './journalEntry';
 import { finishCapture } from './finishCapture';
 import { paymentJournal, withEntryLock } from './paymentJournal';
@@ -16,7 +15,7 @@ export type RetryMoment = 'start' | 'signIn' | 'homeFocus' | 'beforeCheckout';
  * One entry, as storage holds it now: its capture finished first where it never answered, then its
  * recording; false ends the retry.
  */
-async function retryEntry(entry: JournalEntry, dispatch: AppDispatch): Promise<boolean> {
+async function retryEntry(entry: JournalEntry): Promise<boolean> {
   if (!isRetried(entry)) return true;
   if (entryStanding(entry) === 'capturing') {
     const verdict = await finishCapture(entry);
@@ -25,7 +24,7 @@ async function retryEntry(entry: JournalEntry, dispatch: AppDispatch): Promise<b
   }
   const body = paymentJournal.find(entry.sOrderID)?.oRecordingBody;
   if (body === undefined) return true;
-  const answer = await recordEntry(entry.sOrderID, body, dispatch);
+  const answer = await recordEntry(entry.sOrderID, body);
   return answer.kind !== 'unauthorized' && answer.kind !== 'sessionEnded';
 }
 
@@ -39,7 +38,6 @@ async function retryEntry(entry: JournalEntry, dispatch: AppDispatch): Promise<b
  */
 export async function retryRecordings(
   payer: string,
-  dispatch: AppDispatch,
   moment: RetryMoment,
   only: (entry: JournalEntry) => boolean = () => true,
 ): Promise<void> {
@@ -53,7 +51,7 @@ export async function retryRecordings(
   lastAttemptAt = now;
   for (const { sOrderID } of entries) {
     if (sessionEpoch() !== epoch) return;
-    const goOn = await withEntryLock(sOrderID, (entry) => retryEntry(entry, dispatch));
+    const goOn = await withEntryLock(sOrderID, retryEntry);
     if (goOn === false) return;
   }
 }

@@ -81,7 +81,18 @@ const rows: Record<string, Row> = {
       problem: 'refused',
       status: 403,
       message: 'You may not see the data of this member.',
+      refusal: 'forbidden',
     },
+    session: [],
+  },
+  'a 404: refused, the thing asked for not known': {
+    reply: (s) => s.onAny().reply(404, {}),
+    result: { ok: false, problem: 'refused', status: 404, refusal: 'notFound' },
+    session: [],
+  },
+  'a 422: refused, the thing asked for not to be done': {
+    reply: (s) => s.onAny().reply(422, { name: 'UNPROCESSABLE_ENTITY' }),
+    result: { ok: false, problem: 'refused', status: 422, refusal: 'unprocessable' },
     session: [],
   },
   'a 429: refused': {

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse, type Method } from 'axios';
 import { debugLog } from '@/config/debugLog';
 import { apiClient, authorizationHeader, baseAddress } from './client';
-import { isAccepted, type Accepted, type CallResult, type Problem } from './result';
+import { isAccepted, type Accepted, type CallResult, type Problem, type Refusal } from './result';
 import { sessionForCall } from './sessionLink';
 import { joinPath } from './url';
 
@@ -37,6 +37,12 @@ function problemOfStatus(status: number): Problem {
   if (status === 401) return 'sessionEnded';
   return status >= 500 ? 'serverError' : 'refused';
 }
+
+const REFUSALS: Partial<Record<number, Refusal>> = {
+  403: 'forbidden',
+  404: 'notFound',
+  422: 'unprocessable',
+};
 
 function problemWithoutReply(error: unknown): Problem {
   if (!(error instanceof AxiosError)) return 'noReply';
@@ -84,7 +90,14 @@ export async function callServer<T>({
     const problem = problemOfStatus(status);
     if (problem === 'sessionEnded') session?.expire();
     const message = refusalMessage(reply.data);
-    return message === undefined ? { ok: false, problem, status } : { ok: false, problem, status, message };
+    const refusal = problem === 'refused' ? REFUSALS[status] : undefined;
+    return {
+      ok: false,
+      problem,
+      status,
+      ...(message === undefined ? {} : { message }),
+      ...(refusal === undefined ? {} : { refusal }),
+    };
   }
   const data = decode(reply.data);
   if (data === undefined) {

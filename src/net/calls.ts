@@ -122,6 +122,7 @@ export const addNewDunvelPayment = (body: PaymentRecordingBody) =>
       tesraDunvelDonation: body.tesraDunvelDonation,
     },
     decode: decodePaymentRecording,
+    tokenField: 'token',
   });
 
 export const getReceipt = (sReceiptNumber: string) =>

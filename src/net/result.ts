@@ -29,7 +29,12 @@ export interface CallFailure {
   status?: number;
   /** the `message` of a refusal's body, the server's reason, when it gave one as text */
   message?: string;
+  /** what kind of refusal, where the caller must tell them apart */
+  refusal?: Refusal;
 }
+
+/** 403: not for this sign-in to ask; 404: the server knows no such thing; 422: it cannot be done to it. */
+export type Refusal = 'forbidden' | 'notFound' | 'unprocessable';
 
 /** Which success statuses a caller takes as an answer. */
 export type Accepted =
@@ -49,19 +54,4 @@ export function isAccepted(accepted: Accepted, status: number): boolean {
     case 'anySuccess':
       return status >= 200 && status < 300;
   }
-}
-
-/** The session has been told of a 401 and has the word: most screens then show nothing more. */
-export function isSessionEnded(result: CallResult<unknown>): boolean {
-  return !result.ok && result.problem === 'sessionEnded';
-}
-
-/** Most screens take only status 200 as success. */
-export function isOk200<T>(result: CallResult<T>): result is CallSuccess<T> {
-  return result.ok && result.status === 200;
-}
-
-/** Kept for the callers that still compare by hand; `isSessionEnded` says the same by the problem. */
-export function isUnauthorized(result: CallResult<unknown>): boolean {
-  return isSessionEnded(result);
 }

@@ -1,4 +1,5 @@
 import { AlertSchedule } from '@/ui/alertSchedule';
+import { alertReports } from '@/ui/visitAlerts';
 import { act } from '@testing-library/react-native';
 import {
   sAttentionRequired,
@@ -35,8 +36,7 @@ let disconnect: () => void;
 
 function run(receiptNumber: string) {
   return downloadReceipt(receiptNumber, {
-    dispatch: store.dispatch,
-    later: new AlertSchedule().later,
+    alerts: alertReports(new AlertSchedule()),
     setBusy: (value) => busy.push(value),
   });
 }

@@ -1,13 +1,10 @@
-import type { Later } from '@/ui/alertSchedule';
-import { alertReports } from '@/ui/visitAlerts';
+import type { AlertReports } from '@/ui/visitAlerts';
 import { debugLog } from '@/config/debugLog';
-import type { AppDispatch } from '@/store/store';
 import { loadReceiptDownload } from './loadReceiptDownload';
 
 export interface ReceiptRun {
-  dispatch: AppDispatch;
   /** the calling screen's visit, on which the failure alert waits */
-  later: Later;
+  alerts: AlertReports;
   /** the calling screen's busy indication: on while the receipt is fetched and written */
   setBusy(busy: boolean): void;
 }
@@ -23,7 +20,7 @@ export async function downloadReceipt(receiptNumber: string, run: ReceiptRun): P
     steps = await loadReceiptDownload();
   } catch (error) {
     debugLog('receipt: the download could not be loaded', error);
-    alertReports(run).failure('noReply');
+    run.alerts.failure('noReply');
     return;
   }
   await steps.runReceiptDownload(receiptNumber, run);

@@ -5,7 +5,6 @@ import {
 } from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
 import { getReceipt } from '@/net';
-import { alertReports } from '@/ui/visitAlerts';
 import type { ReceiptPlace } from '@/platform/files';
 import type { ReceiptRun } from './downloadReceipt';
 import { receiptFileName } from './receiptFileName';
@@ -42,7 +41,7 @@ async function fetchAndSave(receiptNumber: string, fileName: string, run: Receip
   if (!result.ok) {
     setBusy(false);
     // another success status writes nothing and tells nothing
-    if (result.problem !== 'otherSuccess') alertReports(run).failure(result.problem);
+    if (result.problem !== 'otherSuccess') run.alerts.failure(result.problem);
     return;
   }
   await savePdf(fileName, result.data.receipt, receiptTexts, setBusy);

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import { sAttentionRequired, sSomethingWentWrongPleaseTryAgainLater } from '@/config/messages';
 import type { Problem } from '@/net';
 import { showAlert } from '@/platform/alert';
-import { AlertSchedule, RATE_ALERT_DELAY_MS, REPLY_ALERT_DELAY_MS, type Later } from './alertSchedule';
+import { AlertSchedule, RATE_ALERT_DELAY_MS, REPLY_ALERT_DELAY_MS } from './alertSchedule';
 
 /** The terms of a waiting alert beyond the reply delay that every alert of a visit waits by default. */
 export interface AlertTerms {
@@ -33,7 +33,7 @@ export interface AlertReports {
 }
 
 /** The reports of one schedule: the one place where a waiting alert's delay, its 401 and its visit are decided. */
-export function alertReports(schedule: { later: Later }): AlertReports & { later: Later } {
+export function alertReports(schedule: AlertSchedule): AlertReports {
   const notice = (show: () => void, { wait = 'reply', outlivesVisit = false }: AlertTerms = {}) =>
     schedule.later(
       show,
@@ -46,13 +46,12 @@ export function alertReports(schedule: { later: Later }): AlertReports & { later
       notice(show, terms);
     },
     notice,
-    later: schedule.later,
   };
 }
 
 interface Visit {
   schedule: AlertSchedule;
-  reports: ReturnType<typeof alertReports>;
+  reports: AlertReports;
 }
 
 const VisitContext = createContext<Visit | null>(null);
@@ -68,8 +67,6 @@ export function VisitAlerts({ children }: { children: ReactNode }) {
 }
 
 interface VisitAlertsHandle extends AlertReports {
-  /** the bare schedule, for the checkout's steps until they report as the screens do */
-  later: Later;
   /** whether an alert of this visit is still to show */
   pending: boolean;
 }

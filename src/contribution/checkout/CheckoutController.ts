@@ -12,12 +12,11 @@ import {
 } from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
 import { downloadReceipt } from '@/receipts/downloadReceipt';
-import { captureOrder, createOrder, isOk200, type CaptureReply, type PaymentRecordingBody } from '@/net';
+import { captureOrder, createOrder, type CaptureReply, type PaymentRecordingBody } from '@/net';
 import { showAlert } from '@/platform/alert';
 import type { PageNavigation } from '@/platform/webView';
-import type { AppDispatch } from '@/store/store';
 import type { ContributionState } from '../dues';
-import { REPLY_ALERT_DELAY_MS, type Later } from '@/ui/alertSchedule';
+import type { AlertReports } from '@/ui/visitAlerts';
 import { alertThenHome, showNotKeptAlert, showOrderIDAlert, showTransactionIDAlert } from './checkoutAlerts';
 import { advance, initialCheckout, type CheckoutEvent, type CheckoutState } from './checkoutMachine';
 import type { Release } from '@/platform/tabs/types';
@@ -46,9 +45,8 @@ export interface CheckoutContext {
   payerTesraID: string;
   /** the friend's Tesra number when paying for a friend */
   friendTesraID?: string;
-  dispatch: AppDispatch;
-  /** the visit's delayed alerts: dropped when the member leaves the screen, unless kept */
-  later: Later;
+  /** the visit's delayed alerts: dropped when the member leaves the screen, unless they outlive it */
+  alerts: AlertReports;
 }
 
 /**
@@ -123,9 +121,8 @@ export class CheckoutController {
     const reading = readNavigation(url, title, this.context.failureURL);
     if (reading.kind === 'failure') {
       this.send({ type: 'paymentFailed' });
-      this.context.later(
-        () => showOkAlert(sContributionUnsuccessful, sSomethingWentWrongPleaseTryAgainLater),
-        REPLY_ALERT_DELAY_MS,
+      this.context.alerts.notice(() =>
+        showOkAlert(sContributionUnsuccessful, sSomethingWentWrongPleaseTryAgainLater),
       );
     } else if (reading.kind === 'return' && this.send({ type: 'returned', orderToken: reading.orderToken })) {
       void this.capture(reading.orderToken);
@@ -142,8 +139,7 @@ export class CheckoutController {
     const result = this.state.result;
     if (this.state.phase !== 'done' || result?.kind !== 'thanks' || !result.receiptOffered) return;
     downloadReceipt(result.receiptNumber, {
-      dispatch: this.context.dispatch,
-      later: this.context.later,
+      alerts: this.context.alerts,
       setBusy: (busy) => this.send({ type: 'downloading', busy }),
     }).catch((error: unknown) => debugLog('checkout: the receipt download could not start', error));
   };
@@ -204,14 +200,14 @@ export class CheckoutController {
   }
 
   private async checkEarlierPayments(): Promise<void> {
-    const { payerTesraID, friendTesraID, dispatch } = this.context;
+    const { payerTesraID, friendTesraID } = this.context;
     const earlier = (entry: JournalEntry) =>
       isRetried(entry) && isPaymentFor(entry, payerTesraID, friendTesraID);
     if (!(await this.takeHold())) return;
     // read afresh: another tab may have kept a payment since this page was drawn
     if (!(await paymentJournal.read()).some(earlier)) return this.orderWithCurrentFigures();
     if (!this.send({ type: 'checkJournal' })) return this.endHold();
-    await retryRecordings(payerTesraID, dispatch, 'beforeCheckout', earlier);
+    await retryRecordings(payerTesraID, 'beforeCheckout', earlier);
     const open = (await paymentJournal.read()).filter(earlier);
     this.send({ type: 'journalChecked', earlierStillOpen: open.length > 0 });
     if (open.length === 0) return this.orderWithCurrentFigures();
@@ -253,13 +249,18 @@ export class CheckoutController {
     }
     if (this.left || !this.send({ type: 'createOrder', payment })) return this.endHold();
     const result = await createOrder(payment.charge);
-    if (isOk200(result)) {
+    if (result.ok) {
       this.send({ type: 'orderCreated', paymentLink: result.data.payment_link });
       return;
     }
     this.send({ type: 'orderFailed' });
-    // a 401 gets this alert too, beside the session-timeout one
-    this.context.later(() => showOkAlert(sAttentionRequired, sPayPalUIErrorMessage), REPLY_ALERT_DELAY_MS);
+    this.context.alerts.failure(
+      result.problem,
+      () => showOkAlert(sAttentionRequired, sPayPalUIErrorMessage),
+      {
+        alsoWhenSessionEnded: true,
+      },
+    );
   }
 
   private async capture(orderToken: string): Promise<void> {
@@ -281,8 +282,9 @@ export class CheckoutController {
     if (!isCapturedOrder(result)) {
       if (captureVerdict(result) === 'gone') await paymentJournal.captureGone(orderToken);
       this.send({ type: 'failed', cover: 'blank' });
-      // a 401 gets this alert too: the member must keep the order identifier, even off this screen
-      this.context.later(() => showOrderIDAlert(orderToken), REPLY_ALERT_DELAY_MS, 'keep');
+      // after any answer but a captured order, a 401 included: the member must keep the order identifier,
+      // even off this screen
+      this.context.alerts.notice(() => showOrderIDAlert(orderToken), { outlivesVisit: true });
       return;
     }
     const body = recordingBodyFor(payment.body, payment.charge, result.data);
@@ -297,10 +299,8 @@ export class CheckoutController {
   private async record(orderToken: string, capture: CaptureReply, body: PaymentRecordingBody): Promise<void> {
     // another tab that found the entry in the journal may be sending it: one at a time, and the server
     // answers a second recording of an order with the first one's receipt
-    const answer = await paymentJournal.whileSending(orderToken, () =>
-      recordEntry(orderToken, body, this.context.dispatch),
-    );
-    const later = this.context.later;
+    const answer = await paymentJournal.whileSending(orderToken, () => recordEntry(orderToken, body));
+    const { alerts } = this.context;
     switch (answer.kind) {
       case 'recorded':
         this.send({
@@ -318,14 +318,12 @@ export class CheckoutController {
       case 'refused':
         // the busy overlay stays until the alert leads away
         this.send({ type: 'failed', cover: 'overlay' });
-        later(
-          () =>
-            alertThenHome(
-              answer.outcome === 'noDonationAmount'
-                ? 'There was an error processing your contribution. Please try again later.'
-                : `${sVerificationFailedMessage} from PayPal`,
-            ),
-          REPLY_ALERT_DELAY_MS,
+        alerts.notice(() =>
+          alertThenHome(
+            answer.outcome === 'noDonationAmount'
+              ? 'There was an error processing your contribution. Please try again later.'
+              : `${sVerificationFailedMessage} from PayPal`,
+          ),
         );
         return;
       case 'unauthorized':
@@ -336,7 +334,7 @@ export class CheckoutController {
         return;
       case 'failed':
         this.send({ type: 'failed', cover: 'blank' });
-        later(() => showTransactionIDAlert(capture.id), REPLY_ALERT_DELAY_MS, 'keep');
+        alerts.notice(() => showTransactionIDAlert(capture.id), { outlivesVisit: true });
     }
   }
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { AlertSchedule } from '@/ui/alertSchedule';
+import { alertReports } from '@/ui/visitAlerts';
 import {
   sAttentionRequired,
   sContributionUnsuccessful,
@@ -17,7 +19,6 @@ import type { PageNavigation } from '@/platform/webView';
 import { openAlerts, pressAlertButton, resetAlerts, shownAlerts } from '@/test/alertRecorder';
 import { member, signedInState } from '@/test/fixtures';
 import { apiUrl, fakeToken, mockServer } from '@/test/mockServer';
-import { createAppStore } from '@/store/store';
 import { currentRouteName, showRouteNow } from '@/test/navigation';
 import { shownToasts } from '@/test/toastRecorder';
 import { setBusinessDonation, type ContributionSummary } from '../dues';
@@ -463,13 +464,11 @@ test('a refused typed amount starts nothing', async () => {
   const server = mockServer();
   const state = loadedState(oneYear(), 0.012);
   setBusinessDonation(state, '1,000');
-  const store = createAppStore(signedInState());
   const checkout = new CheckoutController({
     state,
     failureURL: '/f',
     payerTesraID: '0012345',
-    dispatch: store.dispatch,
-    later: setTimeout,
+    alerts: alertReports(new AlertSchedule()),
   });
   checkout.start();
   await settle();
