@@ -17,7 +17,8 @@ const sidebarTerms: LogoutTerms = { accepted: 'anySuccess', removeHeaderWhen: (r
 /**
  * The logout after its question was answered "Yes": out of Google, then "/User/Logout", then `Login` in
  * every outcome. If the Google steps fail the server is not told and `Login` is shown at once. A 401 on the
- * logout call also brings the session-timeout alert, through the shared handler. The store is left as it is.
+ * logout call also brings the session-timeout alert, which its call hands to the session. The store is left as
+ * it is.
  */
 export async function runLogout({ accepted, removeHeaderWhen }: LogoutTerms): Promise<void> {
   if (!(await signOutOfGoogle())) {

@@ -57,9 +57,10 @@ export interface Session {
 type Moment = 'start' | 'route' | 'google' | 'token';
 
 /**
- * The session, wired outside the views. It keeps the shared client's base address and bearer header, the
- * 401 handler and the one expiry timer, and it reacts only to the moments that can change them: a change
- * of route, a newly stored Google user record and a newly stored session token record.
+ * The session, wired outside the views. It keeps the shared client's base address and bearer header and the
+ * one expiry timer, takes each call's renewed token and 401 from `callServer` through its link, and reacts
+ * only to the moments that can change them: a change of route, a newly stored Google user record and a newly
+ * stored session token record.
  */
 export function createSession({ store, navigation, onExpired, onUnauthorized }: SessionOptions): Session {
   const initial = store.getState();

@@ -11,7 +11,7 @@ export function apiUrl(path: string): string {
 
 /**
  * A stand-in transport under the one shared client: tests say what each call answers and read what went over
- * the wire (`server.history`). The client's defaults are reset as at start.
+ * the wire (`server.history`). The client's settings (base address, bearer header) are reset as at start.
  */
 export function mockServer(): MockAdapter {
   resetClientForTests();
