@@ -278,6 +278,8 @@ test('on a desktop window PayPal keeps to the app’s column; Escape inside its 
   await page.keyboard.press('Escape');
   await expect(paypal).toHaveCount(0);
   await expectScreenTitle(page, 'SELF DUNVEL');
+  // the focus is back where the member left the page, though the page was hidden while the order was made
+  await expect(pay).toBeFocused();
 
   await pay.click();
   await expect(payOnPayPal).toBeVisible();
@@ -287,5 +289,6 @@ test('on a desktop window PayPal keeps to the app’s column; Escape inside its 
   await close.click();
   await expect(paypal).toHaveCount(0);
   await expect(pay).toBeEnabled();
+  await expect(pay).toBeFocused();
   expect(consoleErrors).toEqual([]);
 });

@@ -42,8 +42,12 @@ describe('web alert host', () => {
       showAlert('First', undefined, [{ text: 'Ok' }]);
       showAlert('Second', undefined, [{ text: 'Ok' }]);
     });
-    expect(screen.getAllByTestId('alert-dialog')).toHaveLength(2);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Ok' })[1]!);
+    // the newest comes first, so that the window's focus lands on its button
+    expect(screen.getAllByTestId('alert-dialog').map((dialog) => dialog.props['aria-label'])).toEqual([
+      'Second',
+      'First',
+    ]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ok' })[0]!);
     expect(screen.queryByText('Second')).toBeNull();
     expect(screen.getByText('First')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ModalWindow } from '../modalWindow';
 import { AlertDialog } from './AlertDialog';
 import { closeAlert, currentAlerts, pushAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
@@ -35,14 +36,19 @@ export const AlertHost: AlertFacility['AlertHost'] = () => {
         if (top) dismiss(top);
       }}
     >
-      {alerts.map((alert) => (
-        <AlertDialog
-          key={alert.id}
-          alert={alert}
-          onButton={(index) => press(alert, index)}
-          onBackdrop={() => dismiss(alert)}
-        />
-      ))}
+      {/* the newest first, drawn over the others: the window gives the focus to its first button */}
+      {alerts
+        .map((alert, place) => ({ alert, place }))
+        .reverse()
+        .map(({ alert, place }) => (
+          <View key={alert.id} style={[StyleSheet.absoluteFill, { zIndex: place }]}>
+            <AlertDialog
+              alert={alert}
+              onButton={(index) => press(alert, index)}
+              onBackdrop={() => dismiss(alert)}
+            />
+          </View>
+        ))}
     </ModalWindow>
   );
 };

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { colors } from '@/config/colors';
 import { nColumnMaxWidth } from '@/config/layout';
 import { onBackKey } from '../backKey';
+import { keepFocusHistory, returnLostFocus } from './focusReturn.web';
 import type { ModalWindowFacility, ModalWindowProps } from './types';
 import { WindowCloseButton as CloseButton } from './WindowCloseButton';
 
@@ -42,6 +43,15 @@ function useBackKeyWhileShown(shown: boolean, onRequestClose: () => void): void 
   }, [shown]);
 }
 
+/** The focus goes back where the member was once the window has gone, even when that had lost it meanwhile. */
+function useFocusReturn(shown: boolean): void {
+  useEffect(() => {
+    keepFocusHistory();
+    if (!shown) return undefined;
+    return returnLostFocus;
+  }, [shown]);
+}
+
 /**
  * The library's modal layer spans the browser's whole window, while the app is drawn in a column of a phone's
  * width: an opaque window covers that column, beside which the page keeps the colour it has around the app.
@@ -62,6 +72,7 @@ export const ModalWindow: ModalWindowFacility['ModalWindow'] = ({
   ...modal
 }: ModalWindowProps) => {
   useBackKeyWhileShown(modal.visible !== false, onRequestClose);
+  useFocusReturn(modal.visible !== false);
   return (
     <Modal {...modal} transparent ref={keepDialogRole} aria-label={label}>
       {transparent ? children : <InColumn>{children}</InColumn>}
