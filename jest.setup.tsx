@@ -28,6 +28,9 @@ jest.mock('./src/platform/push', () => require('./src/test/pushQuiet'));
 jest.mock('./src/receipts/loadReceiptDownload', () => ({
   loadReceiptDownload: jest.fn(async () => require('./src/receipts/receiptDownload')),
 }));
+jest.mock('./src/net/loadHttpClient', () => ({
+  loadHttpClient: jest.fn(async () => require('./src/net/httpClient')),
+}));
 jest.mock('./src/app/loadSignedInScreens', () => ({
   loadSignedInScreens: jest.fn(async () => require('./src/app/signedInScreens')),
 }));

@@ -1,6 +1,7 @@
-import { AxiosError, type AxiosResponse, type Method } from 'axios';
+import type { AxiosResponse, Method } from 'axios';
 import { debugLog } from '@/config/debugLog';
-import { apiClient, authorizationHeader, baseAddress } from './client';
+import { authorizationHeader, baseAddress } from './client';
+import { loadHttpClient } from './loadHttpClient';
 import { isAccepted, type Accepted, type CallResult, type Problem, type Refusal } from './result';
 import { sessionForCall } from './sessionLink';
 import { joinPath } from './url';
@@ -44,14 +45,6 @@ const REFUSALS: Partial<Record<number, Refusal>> = {
   422: 'unprocessable',
 };
 
-function problemWithoutReply(error: unknown): Problem {
-  if (!(error instanceof AxiosError)) return 'noReply';
-  const timedOut =
-    error.code === AxiosError.ETIMEDOUT ||
-    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
-  return timedOut ? 'timeOut' : 'noReply';
-}
-
 /**
  * The one road of every server call: the session's bearer header on the way out; on the way back, a 401
  * handed to the session, a renewed token kept before the caller sees the reply (so that the caller's next
@@ -70,16 +63,23 @@ export async function callServer<T>({
 }: CallDefinition<T>): Promise<CallResult<T>> {
   const session = sessionForCall();
   const authorization = withoutAuthorization ? undefined : authorizationHeader();
+  let http: Awaited<ReturnType<typeof loadHttpClient>>;
+  try {
+    http = await loadHttpClient();
+  } catch {
+    debugLog(`${name}: failed without a reply (the HTTP library could not be loaded)`);
+    return { ok: false, problem: 'noReply' };
+  }
   let reply: AxiosResponse<unknown>;
   try {
-    reply = await apiClient.request<unknown>({
+    reply = await http.apiClient.request<unknown>({
       method,
       url: joinPath(baseAddress(), path),
       data: body,
       headers: authorization === undefined ? undefined : { Authorization: authorization },
     });
   } catch (error) {
-    const problem = problemWithoutReply(error);
+    const problem = http.problemWithoutReply(error);
     debugLog(`${name}: failed without a reply (${problem})`);
     return { ok: false, problem };
   }

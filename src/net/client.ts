@@ -1,16 +1,5 @@
-import { create } from 'axios';
-
-/**
- * The one HTTP client of the app. Its own defaults never change after this: the base address and the bearer
- * header are the session's settings below, which `callServer` puts on each request as it leaves.
- */
-export const apiClient = create({
-  // a reply that never comes must still end the call, or its screen would stay busy for ever
-  timeout: 60_000,
-  headers: { Accept: 'application/json' },
-  // every status is a reply: `callServer` tells them apart
-  validateStatus: null,
-});
+// The session's settings of every call. The HTTP library itself is in ./httpClient, which the web build fetches
+// on the first call.
 
 let baseURL = '';
 let authorization: string | undefined;

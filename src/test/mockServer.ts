@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 import { sAPIBASEURL } from '@/config/settings';
-import { apiClient, resetClientForTests, setBaseAddress } from '@/net/client';
+import { resetClientForTests, setBaseAddress } from '@/net/client';
+import { apiClient } from '@/net/httpClient';
 
 /** The base address component tests run against: the build's own setting, as the session applies it. */
 export const TEST_API_BASE = sAPIBASEURL;
