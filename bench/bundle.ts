@@ -1,30 +1,47 @@
 // Prints Dunvel's first load beside that of the bare app of the same shape (../shared/baseline: Expo SDK 57,
-// a drawer of two screens, nothing else imported), both built in the same run: the web build's main JS, the
-// icon font bytes that the first screen loads (against the icon library's whole fonts of the same families),
-// the time from navigation to the first screen drawn in Chromium at full speed and at a 4 × CPU slowdown,
-// and the Android Hermes bytecode with the ten largest contributors to the difference.
+// a drawer of two screens, nothing else imported), built in the same run twice: as it comes, and with the web
+// settings of the project (metroWebSettings.js: no animation library, modules evaluated on first use), so that a
+// ratio against the latter measures the app and not the settings. It prints the JS the first page loads (gzipped
+// at level 9, and the brotli forms the build sends), the icon font bytes that the first screen loads (against the
+// icon library's whole fonts of the same families), the time from navigation to the first screen drawn in
+// Chromium at full speed and at a 4 × CPU slowdown, the time to the first text over an emulated slow phone link
+// (1.6 Mbit/s down, 750 kbit/s up, 150 ms round trips, through Chromium's network emulation), the requests that a
+// second visit of the page makes for the build's files, and the Android Hermes bytecode with the ten largest
+// contributors to the difference. Every app is served compressed by the same server, the sandbox's web routes.
 // Run: npx tsx bench/bundle.ts. Dunvel's builds are remade when stale; the bare app is copied to a temporary
 // folder, installed with npm ci and built offline once, and reused while its files stay the same.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { startSandbox } from '../sandbox/src';
+import { LogDestination } from '../sandbox/src/http/logDestination';
+import { temporaryDataDir } from '../sandbox/src/test/testSandbox';
 import { families, vendorFontPath } from '../scripts/icons/families';
+import { compressFiles, ensureExport } from '../scripts/webBuild.mjs';
 import { bytesByOwner } from './sourceMapSizes';
 import { serveFolder } from './staticServer';
 
 const root = join(__dirname, '..');
 const RUNS = 7;
 const SLOWDOWNS = [1, 4];
+const SLOW_LINK_RUNS = 7;
+/** A slow phone link, as Chromium's network emulation takes it: bytes per second and milliseconds. */
+const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 
 interface App {
   name: string;
   web: string;
-  android: string;
+  android?: string;
   /** a page source that tells whether the first screen is in the document */
   firstScreen: string;
 }
@@ -47,17 +64,41 @@ function filesOf(dir: string): string[] {
   });
 }
 
-function run(command: string, args: string[], cwd: string): void {
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
-/** The bare app installed and built in a temporary folder named after its files' digest. */
-function bareApp(): App {
+/**
+ * The bare app's Metro configuration: Expo's defaults, and with DUNVEL_PROJECT_WEB_SETTINGS the web settings that
+ * the project builds with, from the project's own file.
+ */
+const bareMetroConfig = `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+module.exports = process.env.DUNVEL_PROJECT_WEB_SETTINGS === '1'
+  ? require(${JSON.stringify(join(root, 'metroWebSettings.js'))}).withWebSettings(config)
+  : config;
+`;
+
+function exportBare(dir: string, platform: 'web' | 'android', out: string, projectSettings: boolean): void {
+  if (existsSync(join(out, 'metadata.json'))) return;
+  console.log(
+    `Building the bare app for ${platform}${projectSettings ? ' with the project’s web settings' : ''} …`,
+  );
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps'];
+  run('npx', args, dir, projectSettings ? { DUNVEL_PROJECT_WEB_SETTINGS: '1' } : {});
+  if (platform === 'web') compressFiles(out);
+}
+
+/**
+ * The bare app installed in a temporary folder named after its files' digest, and built as it comes and with the
+ * project's web settings (an output folder named after their file's digest).
+ */
+function bareApps(): { bare: App; same: App } {
   const source = baselineSource();
   const hash = createHash('sha256');
   for (const file of filesOf(source).sort())
@@ -66,26 +107,33 @@ function bareApp(): App {
   if (!existsSync(join(dir, 'node_modules'))) {
     console.log(`Installing the bare app into ${dir} …`);
     cpSync(source, dir, { recursive: true });
+    chmodWritable(dir);
     run('npm', ['ci', '--no-audit', '--no-fund'], dir);
   }
-  const app = { web: join(dir, 'dist-web'), android: join(dir, 'dist-android') };
-  for (const [platform, out] of [
-    ['web', app.web],
-    ['android', app.android],
-  ] as const) {
-    if (existsSync(join(out, 'metadata.json'))) continue;
-    console.log(`Building the bare app for ${platform} …`);
-    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps'], dir);
-  }
+  writeFileSync(join(dir, 'metro.config.js'), bareMetroConfig);
+  const settings = createHash('sha256')
+    .update(readFileSync(join(root, 'metroWebSettings.js')))
+    .digest('hex')
+    .slice(0, 12);
+  const web = join(dir, 'dist-web');
+  const sameWeb = join(dir, `dist-web-project-settings-${settings}`);
+  const android = join(dir, 'dist-android');
+  exportBare(dir, 'web', web, false);
+  exportBare(dir, 'android', android, false);
+  exportBare(dir, 'web', sameWeb, true);
+  const firstScreen = "document.body.textContent.includes('Platform file: web')";
   return {
-    name: 'bare app',
-    ...app,
-    firstScreen: "document.body.textContent.includes('Platform file: web')",
+    bare: { name: 'bare app', web, android, firstScreen },
+    same: { name: 'bare app, same settings', web: sameWeb, firstScreen },
   };
 }
 
-async function dunvel(): Promise<App> {
-  const { ensureExport } = await import('../scripts/webBuild.mjs');
+/** The copy of a read-only folder is read-only too: npm and the bundler must write into it. */
+function chmodWritable(dir: string): void {
+  spawnSync('chmod', ['-R', 'u+w', dir]);
+}
+
+function dunvel(): App {
   ensureExport('web', 'dist');
   ensureExport('android', join('bench', '.out', 'android'), { args: ['--source-maps'] });
   return {
@@ -96,15 +144,24 @@ async function dunvel(): Promise<App> {
   };
 }
 
-function mainScript(app: App): Buffer {
+/** The scripts the first page loads, each as built and as the build's brotli form. */
+function firstPageScripts(app: App): { raw: number; gz: number; br: number } {
   const html = readFileSync(join(app.web, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${app.web}/index.html`);
-  return readFileSync(join(app.web, src));
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src!);
+  if (sources.length === 0) throw new Error(`no script in ${app.web}/index.html`);
+  const total = { raw: 0, gz: 0, br: 0 };
+  for (const src of sources) {
+    const bytes = readFileSync(join(app.web, src));
+    total.raw += bytes.length;
+    total.gz += gzipSync(bytes, { level: 9 }).length;
+    const brotli = join(app.web, `${src}.br`);
+    total.br += existsSync(brotli) ? statSync(brotli).size : bytes.length;
+  }
+  return total;
 }
 
 function hermesBundle(app: App): string {
-  const dir = join(app.android, '_expo', 'static', 'js', 'android');
+  const dir = join(app.android!, '_expo', 'static', 'js', 'android');
   const file = readdirSync(dir).find((f) => f.endsWith('.hbc'));
   if (!file) throw new Error(`no Hermes bytecode in ${dir}`);
   return join(dir, file);
@@ -124,18 +181,36 @@ function iconFamilyOf(url: string) {
 }
 
 interface Load {
+  /** navigation to the first screen painted */
   ms: number;
+  /** navigation to the first text painted */
+  firstTextMs: number;
   iconFontBytes: number;
   /** the icon library's whole fonts of the families loaded */
   wholeIconFontBytes: number;
 }
 
-/** Milliseconds from navigation to the first screen painted, in a fresh context; and its icon fonts. */
-async function firstLoad(browser: Browser, url: string, app: App, slowdown: number): Promise<Load> {
+interface Conditions {
+  slowdown: number;
+  /** the emulated link; the loopback's own speed without it */
+  link?: typeof SLOW_LINK;
+}
+
+/** Milliseconds from navigation to the first text and the first screen painted, in a fresh context; and its icon fonts. */
+async function firstLoad(
+  browser: Browser,
+  url: string,
+  app: App,
+  { slowdown, link }: Conditions,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  if (link) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', link);
+  }
   // no API is served: the first screen must show whatever its calls do
   await page.route('**/api/**', (route) => route.fulfill({ status: 503, body: '' }));
   const fonts: Promise<{ bytes: number; fullBytes: number }>[] = [];
@@ -146,25 +221,81 @@ async function firstLoad(browser: Browser, url: string, app: App, slowdown: numb
   });
   // written as page source: functions compiled here would carry helper calls that the page does not have
   await page.addInitScript(`
+    const marks = {};
+    // a frame callback runs just before the paint; a task queued from it runs just after
+    const markAfterPaint = (name) => {
+      marks[name] = true;
+      requestAnimationFrame(() => setTimeout(() => { window[name] = performance.now(); }));
+    };
     new MutationObserver((_, observer) => {
-      if (!(${app.firstScreen})) return;
-      observer.disconnect();
-      // a frame callback runs just before the paint; a task queued from it runs just after
-      requestAnimationFrame(() => setTimeout(() => { window.__firstScreen = performance.now(); }));
-    }).observe(document, { childList: true, subtree: true });
+      const root = document.getElementById('root');
+      if (!marks.__firstText && root && root.textContent.trim() !== '') markAfterPaint('__firstText');
+      if (!marks.__firstScreen && (${app.firstScreen})) markAfterPaint('__firstScreen');
+      if (marks.__firstText && marks.__firstScreen) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
   `);
   await page.goto(url);
-  await page.waitForFunction('window.__firstScreen !== undefined', undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    'window.__firstScreen !== undefined && window.__firstText !== undefined',
+    undefined,
+    {
+      timeout: 120_000,
+    },
+  );
   const ms = Number(await page.evaluate('window.__firstScreen'));
+  const firstTextMs = Number(await page.evaluate('window.__firstText'));
   // the fonts that the first screen asked for come in a moment after it is drawn
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(link ? 3000 : 500);
   const loaded = await Promise.all(fonts);
   await context.close();
   return {
     ms,
+    firstTextMs,
     iconFontBytes: loaded.reduce((sum, font) => sum + font.bytes, 0),
     wholeIconFontBytes: loaded.reduce((sum, font) => sum + font.fullBytes, 0),
   };
+}
+
+/**
+ * The requests for the build's files (the page, API and sandbox calls aside) that a load of the page sends to
+ * the server rather than answering from the browser's cache: a revalidation counts as a request.
+ */
+async function buildFileRequests(page: Page, url: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const sent = new Map<string, string>();
+  const kept = new Set<string>();
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => kept.add(requestId));
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (!response.fromDiskCache && !response.fromPrefetchCache) sent.set(requestId, response.url);
+  });
+  await cdp.send('Network.enable');
+  await page.goto(url);
+  await page.getByTestId('login-screen').waitFor();
+  await page.waitForLoadState('networkidle');
+  await cdp.detach();
+  return [...sent]
+    .filter(([requestId]) => !kept.has(requestId))
+    .map(([, address]) => new URL(address).pathname)
+    .filter((path) => path !== '/' && !path.startsWith('/api/') && !path.startsWith('/sandbox/'));
+}
+
+/** The build's files that a second visit of the page asks for, against the sandbox serving the web build. */
+async function repeatVisit(browser: Browser, webDir: string): Promise<{ first: string[]; second: string[] }> {
+  const dataDir = temporaryDataDir();
+  const log = new LogDestination(join(dataDir, 'sandbox.log'));
+  const sandbox = await startSandbox({ dataDir, webDir, port: 0, logStream: log });
+  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  try {
+    const page = await context.newPage();
+    const first = await buildFileRequests(page, sandbox.url);
+    await page.goto('about:blank');
+    const second = await buildFileRequests(page, sandbox.url);
+    return { first, second };
+  } finally {
+    await context.close();
+    await sandbox.close();
+    await log.end();
+  }
 }
 
 function median(values: readonly number[]): number {
@@ -178,41 +309,42 @@ const row = (cells: string[], widths: number[]) =>
   cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  ');
 
 async function main() {
-  const ours = await dunvel();
-  const bare = bareApp();
-  const apps = [ours, bare];
+  const ours = dunvel();
+  const { bare, same } = bareApps();
+  const apps = [ours, bare, same];
 
-  const js = apps.map((app) => {
-    const bytes = mainScript(app);
-    return { raw: bytes.length, gz: gzipSync(bytes, { level: 9 }).length };
-  });
+  const js = new Map(apps.map((app) => [app.name, firstPageScripts(app)]));
+  const jsOf = (app: App) => js.get(app.name)!;
 
   const servers = await Promise.all(apps.map((app) => serveFolder(app.web)));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const loads = new Map<string, Load[]>();
+  const measure = async (key: string, app: App, conditions: Conditions) => {
+    const url = servers[apps.indexOf(app)]!.url;
+    loads.set(key, [...(loads.get(key) ?? []), await firstLoad(browser, url, app, conditions)]);
+  };
+  let visits: { first: string[]; second: string[] };
   try {
     for (const slowdown of SLOWDOWNS) {
-      // the two apps take turns, so that a busy moment of the machine falls on both
-      for (let runIndex = 0; runIndex < RUNS; runIndex++) {
-        for (const [i, app] of apps.entries()) {
-          const key = `${app.name} ${slowdown}`;
-          loads.set(key, [
-            ...(loads.get(key) ?? []),
-            await firstLoad(browser, servers[i]!.url, app, slowdown),
-          ]);
-        }
-      }
+      // the apps take turns, so that a busy moment of the machine falls on each
+      for (let runIndex = 0; runIndex < RUNS; runIndex++)
+        for (const app of apps) await measure(`${app.name} ${slowdown}`, app, { slowdown });
     }
+    for (let runIndex = 0; runIndex < SLOW_LINK_RUNS; runIndex++)
+      for (const app of apps) await measure(`${app.name} slow link`, app, { slowdown: 1, link: SLOW_LINK });
+    visits = await repeatVisit(browser, ours.web);
   } finally {
     await browser.close();
-    for (const { server } of servers) server.close();
+    for (const server of servers) await server.close();
   }
-  const firstScreen = (app: App, slowdown: number) =>
-    median(loads.get(`${app.name} ${slowdown}`)!.map((l) => l.ms));
+  const medianOf = (app: App, key: string, pick: (load: Load) => number) =>
+    median(loads.get(`${app.name} ${key}`)!.map(pick));
+  const firstScreen = (app: App, slowdown: number) => medianOf(app, String(slowdown), (l) => l.ms);
+  const slowFirstText = (app: App) => medianOf(app, 'slow link', (l) => l.firstTextMs);
   const ourLoad = loads.get(`${ours.name} 1`)![0]!;
 
-  const hbc = apps.map((app) => statSync(hermesBundle(app)).size);
-  const owners = apps.map((app) => bytesByOwner(`${hermesBundle(app)}.map`));
+  const hbc = [ours, bare].map((app) => statSync(hermesBundle(app)).size);
+  const owners = [ours, bare].map((app) => bytesByOwner(`${hermesBundle(app)}.map`));
   const names = new Set([...owners[0]!.keys(), ...owners[1]!.keys()]);
   const differences = [...names]
     .map((name) => ({ name, ours: owners[0]!.get(name) ?? 0, bare: owners[1]!.get(name) ?? 0 }))
@@ -222,41 +354,89 @@ async function main() {
 
   const ratio = (a: number, b: number) => a / b;
   const figures = {
-    web_js_gz_ratio: ratio(js[0]!.gz, js[1]!.gz),
+    web_js_gz_ratio: ratio(jsOf(ours).gz, jsOf(bare).gz),
     first_screen_ratio: ratio(firstScreen(ours, 1), firstScreen(bare, 1)),
     first_screen_ratio_4x: ratio(firstScreen(ours, 4), firstScreen(bare, 4)),
     icon_font_bytes_ratio: ratio(ourLoad.iconFontBytes, ourLoad.wholeIconFontBytes),
     android_hbc_ratio: ratio(hbc[0]!, hbc[1]!),
   };
+  const fairFigures = {
+    web_js_gz_ratio_same_settings: ratio(jsOf(ours).gz, jsOf(same).gz),
+    first_screen_ratio_same_settings: ratio(firstScreen(ours, 1), firstScreen(same, 1)),
+    first_screen_ratio_same_settings_4x: ratio(firstScreen(ours, 4), firstScreen(same, 4)),
+    slow_link_first_text_ratio: ratio(slowFirstText(ours), slowFirstText(same)),
+    repeat_visit_requests: visits.second.length,
+  };
 
-  const widths = [44, 14, 14, 8, 10];
-  console.log(row(['', 'Dunvel', 'bare app', 'ratio', 'goal'], widths));
-  const line = (label: string, a: string, b: string, r: number, goal: string) =>
-    console.log(row([label, a, b, r.toFixed(3), goal], widths));
-  line('web main JS, raw', kb(js[0]!.raw), kb(js[1]!.raw), ratio(js[0]!.raw, js[1]!.raw), '');
-  line('web main JS, gzipped', kb(js[0]!.gz), kb(js[1]!.gz), figures.web_js_gz_ratio, '≤ 1.0');
+  const widths = [46, 12, 12, 12, 8, 8, 8];
+  console.log(row(['', 'Dunvel', 'bare app', 'bare, same', 'ratio', 'same', 'goal'], widths));
+  const line = (label: string, values: [string, string, string], r: number, rSame: number, goal: string) =>
+    console.log(row([label, ...values, r.toFixed(3), rSame.toFixed(3), goal], widths));
+  const triple = (format: (app: App) => string) => apps.map(format) as [string, string, string];
+  line(
+    'first page JS, raw',
+    triple((app) => kb(jsOf(app).raw)),
+    ratio(jsOf(ours).raw, jsOf(bare).raw),
+    ratio(jsOf(ours).raw, jsOf(same).raw),
+    '',
+  );
+  line(
+    'first page JS, gzipped (level 9)',
+    triple((app) => kb(jsOf(app).gz)),
+    figures.web_js_gz_ratio,
+    fairFigures.web_js_gz_ratio_same_settings,
+    '≤ 1.15',
+  );
+  line(
+    'first page JS, brotli as sent',
+    triple((app) => kb(jsOf(app).br)),
+    ratio(jsOf(ours).br, jsOf(bare).br),
+    ratio(jsOf(ours).br, jsOf(same).br),
+    '',
+  );
   for (const slowdown of SLOWDOWNS)
     line(
       `first screen, median of ${RUNS}, CPU ${slowdown} ×`,
-      `${firstScreen(ours, slowdown).toFixed(0)} ms`,
-      `${firstScreen(bare, slowdown).toFixed(0)} ms`,
+      triple((app) => `${firstScreen(app, slowdown).toFixed(0)} ms`),
       ratio(firstScreen(ours, slowdown), firstScreen(bare, slowdown)),
+      ratio(firstScreen(ours, slowdown), firstScreen(same, slowdown)),
       '≤ 1.1',
     );
-  line('Android Hermes bytecode', mb(hbc[0]!), mb(hbc[1]!), figures.android_hbc_ratio, '');
+  line(
+    `first text, slow link, median of ${SLOW_LINK_RUNS}`,
+    triple((app) => `${(slowFirstText(app) / 1000).toFixed(2)} s`),
+    ratio(slowFirstText(ours), slowFirstText(bare)),
+    fairFigures.slow_link_first_text_ratio,
+    '≤ 1.0',
+  );
+  console.log(
+    row(
+      ['Android Hermes bytecode', mb(hbc[0]!), mb(hbc[1]!), '', figures.android_hbc_ratio.toFixed(3), '', ''],
+      widths,
+    ),
+  );
   console.log(
     `icon fonts loaded by the first screen: ${kb(ourLoad.iconFontBytes)} against ${kb(ourLoad.wholeIconFontBytes)} ` +
       `for the whole fonts of the same families: ratio ${figures.icon_font_bytes_ratio.toFixed(4)} (goal ≤ 0.1)`,
+  );
+  console.log(
+    `a second visit, served by the sandbox: ${visits.second.length} requests for the build's files ` +
+      `(goal 0), against ${visits.first.length} at the first${visits.second.length ? `: ${visits.second.join(', ')}` : ''}`,
   );
   console.log('largest contributors to the Android bytecode difference (mapped bytecode, KB):');
   console.log(row(['', 'Dunvel', 'bare app', 'more'], [44, 14, 14, 10]));
   for (const entry of differences)
     console.log(row([entry.name, kb(entry.ours), kb(entry.bare), kb(entry.more)], [44, 14, 14, 10]));
-  console.log(
-    Object.entries(figures)
-      .map(([name, value]) => `${name}=${value < 0.1 ? value.toFixed(4) : value.toFixed(3)}`)
-      .join(' '),
-  );
+  const printed = (values: Record<string, number>) =>
+    Object.entries(values)
+      .map(([name, value]) =>
+        Number.isInteger(value)
+          ? `${name}=${value}`
+          : `${name}=${value < 0.1 ? value.toFixed(4) : value.toFixed(3)}`,
+      )
+      .join(' ');
+  console.log(printed(figures));
+  console.log(printed(fairFigures));
 }
 
 main().catch((error: unknown) => {

@@ -1,9 +1,11 @@
 // Prints the sandbox server's throughput on loopback: requests per second and p99 latency of the contribution
 // summary with a valid token, beside a bare Fastify route in the same process, both measured in the same run
-// with 50 connections, first with the load client in the server's process and then in a process of its own;
-// and the outcome of 200 concurrent recordings of distinct captured orders, each sent twice at once. The
-// server runs as `npm start` runs it, with its default settings and its log, written to a file beside its data.
-// Bounded to about 35 seconds. Run: npx tsx bench/sandbox.ts
+// with 50 connections: first with the load client in the server's process and a bare route without a log (the
+// earlier figures), then with the load client in a process of its own, against that bare route and against one
+// that logs every request as the sandbox does (the fair figure); and the outcome of 200 concurrent recordings of
+// distinct captured orders, each sent twice at once. The server runs as `npm start` runs it, with its default
+// settings and its log, written to a file beside its data. Bounded to about 45 seconds.
+// Run: npx tsx bench/sandbox.ts
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,6 +16,7 @@ import { demoMember, startSandbox } from '../sandbox/src';
 import type { Summary } from '../sandbox/src/dues/buildSummary';
 import { chargeAmount } from '../sandbox/src/dues/money';
 import { LogDestination } from '../sandbox/src/http/logDestination';
+import { loggerOptions } from '../sandbox/src/http/loggerOptions';
 import { isoDob, temporaryDataDir } from '../sandbox/src/test/testSandbox';
 
 interface AutocannonResult {
@@ -151,6 +154,11 @@ async function main() {
   const bare = Fastify({ logger: false });
   bare.get('/bare', () => ({ ok: true }));
   const bareUrl = await bare.listen({ host: '127.0.0.1', port: 0 });
+  // the same route with the sandbox's log: its level and a file of its own, written the same way
+  const bareLog = new LogDestination(join(dataDir, 'bare.log'));
+  const loggingBare = Fastify({ logger: loggerOptions('info', bareLog) });
+  loggingBare.get('/bare', () => ({ ok: true }));
+  const loggingBareUrl = await loggingBare.listen({ host: '127.0.0.1', port: 0 });
   try {
     const token = await signIn(sandbox.url, 'pending-usd');
     const tesraId = demoMember('pending-usd').tesraId;
@@ -163,6 +171,10 @@ async function main() {
     const bareLoad = { url: `${bareUrl}/bare`, ...load, warmup };
     const together = { summary: await autocannon(summaryLoad), bare: await autocannon(bareLoad) };
     const apart = { summary: await autocannonApart(summaryLoad), bare: await autocannonApart(bareLoad) };
+    const fair = {
+      summary: apart.summary,
+      bare: await autocannonApart({ ...bareLoad, url: `${loggingBareUrl}/bare` }),
+    };
     const ratio = ({ summary, bare: route }: typeof together) =>
       summary.requests.average / route.requests.average;
 
@@ -177,10 +189,16 @@ async function main() {
     console.log(line('  DisplayDunvelPayment (signed in)', apart.summary));
     console.log(line('  bare Fastify route', apart.bare));
     console.log(`  summary / bare throughput: ${ratio(apart).toFixed(3)}`);
+    console.log(line('  bare Fastify route, logging', fair.bare));
+    console.log(
+      `  summary / logging bare throughput: ${ratio(fair).toFixed(3)} (goal ≥ 0.3; p99 goal ≤ 5 ms)`,
+    );
     figures = {
       summary_vs_bare_ratio: ratio(together).toFixed(3),
       summary_p99_ms: String(together.summary.latency.p99),
       summary_vs_bare_ratio_separate: ratio(apart).toFixed(3),
+      summary_vs_logging_bare_ratio_separate: ratio(fair).toFixed(3),
+      summary_p99_ms_separate: String(apart.summary.latency.p99),
     };
 
     const payer = await signIn(sandbox.url, 'paid');
@@ -219,8 +237,10 @@ async function main() {
     );
   } finally {
     await bare.close();
+    await loggingBare.close();
     await sandbox.close();
     await log.end();
+    await bareLog.end();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
   console.log(

@@ -22,6 +22,7 @@ const inputs = [
   'index.ts',
   'app.json',
   'metro.config.js',
+  'metroWebSettings.js',
   'package-lock.json',
   'scripts/webBuild.mjs',
 ];
