@@ -316,6 +316,12 @@ export class CheckoutController {
         this.send({ type: 'recorded', result: { kind: 'notSaved', orderToken } });
         return;
       case 'refused':
+        if (answer.outcome === 'forbidden') {
+          // a failed call to the member: the identifier alert; Home's card tells the server's reason
+          this.send({ type: 'failed', cover: 'blank' });
+          alerts.notice(() => showTransactionIDAlert(capture.id), { outlivesVisit: true });
+          return;
+        }
         // the busy overlay stays until the alert leads away
         this.send({ type: 'failed', cover: 'overlay' });
         alerts.notice(() =>

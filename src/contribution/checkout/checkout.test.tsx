@@ -409,6 +409,13 @@ describe('failures after PayPal took the payment', () => {
   test.each<[string, [number, unknown?], [number, unknown?] | undefined, string]>([
     ['the capture', [500], undefined, `Please save PayPal Order ID: ${ORDER}`],
     ['the recording', [200, captured], [500], 'Please save PayPal Transaction ID: CAPTURE-9K2'],
+    // refused for good, and told with the server's reason on Home's card
+    [
+      'the recording with 403',
+      [200, captured],
+      [403, { message: 'You may not see the data of this member.' }],
+      'Please save PayPal Transaction ID: CAPTURE-9K2',
+    ],
   ])(
     'a failure of %s quotes its identifier even when the member has left the screen before the alert',
     async (_, capture, recording, quoted) => {

@@ -80,6 +80,7 @@ const rows: [string, Row][] = [
     { capture: [422, { name: 'UNPROCESSABLE_ENTITY' }], journal: 'unconfirmed' },
   ],
   ['the recording fails with 401', { capture: 'ok', recording: [401, {}], journal: 'recording' }],
+  ['the recording is refused with 403', { capture: 'ok', recording: [403, {}], journal: 'refused' }],
   ['the recording fails with 500', { capture: 'ok', recording: [500, {}], journal: 'recording' }],
   ['the recording has no reply', { capture: 'ok', recording: 'no reply', journal: 'recording' }],
   [
