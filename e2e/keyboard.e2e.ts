@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, openApp, test } from './fixtures';
-import { alertDialog, expectScreenTitle, paypalPage, signInAndVerify, untilStill } from './steps';
+import {
+  alertDialog,
+  expectNoSeriousViolations,
+  expectScreenTitle,
+  paypalPage,
+  signInAndVerify,
+  untilStill,
+} from './steps';
 
 // Daniel owes dollars for two years and pays for his wife Grace, who owes dollars as well.
 const daniel = demoMember('pending-usd');
@@ -149,6 +156,7 @@ test('paying for oneself by keyboard: the region list box, Enter in an amount, C
   const active = list.getByRole('option', { selected: true });
   await expect(active).toHaveAttribute('aria-label', firstTwo[0]!);
   await expect(region).toHaveAttribute('aria-activedescendant', (await active.getAttribute('id'))!);
+  await expectNoSeriousViolations(page, 'the region list box with an active option');
   // Escape closes the list and keeps the typed text; the row waits for a pick, and Escape went no further
   await page.keyboard.press('Escape');
   await expect(list).toHaveCount(0);

@@ -25,6 +25,11 @@ const paletteContrastExceptions: readonly { fg: string; bg: string; where: strin
   { fg: '#ffffff', bg: '#ebcb45', where: 'white on buttonYellow: the yellow buttons, the "PENDING" badge' },
   { fg: '#ebcb45', bg: '#ffffff', where: 'buttonYellow on white: the relation line of a history card' },
   { fg: '#ffffff', bg: '#ff0000', where: 'white on red: the "OVERDUE" badge of a year card' },
+  {
+    fg: '#ff0000',
+    bg: '#ffffff',
+    where: 'red on white: the error line under a field ("Please select an option.")',
+  },
   { fg: '#808080', bg: '#ffffff', where: 'ConveniencePercentageGrey on white: the convenience fee line' },
   { fg: '#8a795d', bg: '#ffffff', where: 'shadowColor on white: the file limits under the dispute form' },
   // the navigator draws the focused drawer item on its tint of the label colour, `blue` at 12 %

@@ -196,7 +196,7 @@ const tours: readonly TourSteps[] = [
     },
   },
   {
-    title: 'Home and the contribution page on a desktop window',
+    title: 'Home, the contribution page and PayPal on a desktop window',
     async run(page, stop) {
       await page.setViewportSize({ width: 1280, height: 800 });
       await signIn(page, 'pending-usd', 'pending-card');
@@ -204,6 +204,10 @@ const tours: readonly TourSteps[] = [
       await openMenuItem(page, 'SELF DUNVEL');
       await putAdviceAside(page);
       await stop(page, 'desktop-self-dunvel');
+      await page.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
+      await expect(paypalPage(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+      await untilStill(page.locator('iframe[title="PayPal"]'));
+      await stop(page, 'desktop-paypal');
     },
   },
 ];
