@@ -432,7 +432,9 @@ describe('before paying again', () => {
   async function openWithJournal(entries: JournalEntry[], retryAnswers: number[]) {
     await storeJournal(entries);
     const { server } = await openContribution({ summary: oneYear, putAdviceAside: true, inApp: renderApp });
-    expect(recordings(server).length).toBe(entries.some((e) => e.oRecordingBody) ? 1 : 0);
+    // the start retries the member's own captured payments that the server has not refused
+    const retried = entries.filter((e) => e.sTesraID === member.sTesraID && e.oRecordingBody && !e.bRefused);
+    expect(recordings(server)).toHaveLength(retried.length);
     server.resetHistory();
     for (const status of retryAnswers) {
       server.onPost(RECORD_URL).replyOnce(status, status === 200 ? recordedReply : {});
@@ -484,6 +486,44 @@ describe('before paying again', () => {
     await waitFor(() => expect(screen.getByTestId('page-view')).toBeOnTheScreen());
     expect(recordings(server)).toEqual([]);
     expect(openAlerts()).toEqual([]);
+  });
+
+  // the same phone may hold other members' payments, and this member's that will never be recorded
+  const othersOwn: JournalEntry = {
+    ...captured,
+    sOrderID: '7XK41188GH2204915',
+    sTesraID: '0099999',
+    sAmount: '40.00',
+  };
+  const refusedOwn: JournalEntry = {
+    ...captured,
+    sOrderID: '3LM90215QR7781044',
+    sAmount: '20.00',
+    bRefused: true,
+    sRefusal: 'Verification failed',
+  };
+  const goneOwn: JournalEntry = { ...unconfirmed, oFigures: body, bCaptureGone: true };
+
+  test.each<[string, JournalEntry]>([
+    ["another member's payment being recorded", othersOwn],
+    ['a payment the server refused', refusedOwn],
+    ['a payment whose order PayPal no longer knows', goneOwn],
+  ])("%s does not hold back the member's own", async (_, entry) => {
+    const server = await openWithJournal([entry], []);
+    fireEvent.press(payButton());
+    await waitFor(() => expect(screen.getByTestId('page-view')).toBeOnTheScreen());
+    expect(recordings(server)).toEqual([]);
+    expect(openAlerts()).toEqual([]);
+  });
+
+  test("the question names only the member's own payments still being recorded, with their amounts", async () => {
+    const server = await openWithJournal([othersOwn, captured, unconfirmed, refusedOwn, goneOwn], [500]);
+    fireEvent.press(payButton());
+    await settle();
+    expect(recordings(server).map((r) => JSON.parse(String(r.data)))).toEqual([body]);
+    expect(openAlerts().map((alert) => alert.message)).toEqual([
+      'An earlier payment of USD 37.38 is still being recorded. Do you want to pay again?',
+    ]);
   });
 });
 

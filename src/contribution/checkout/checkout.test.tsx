@@ -15,6 +15,8 @@ import { copyText } from '@/platform/clipboard';
 import { saveReceipt } from '@/platform/files';
 import { composeMailTo } from '@/platform/mail';
 import { requestStorageWritePermission } from '@/platform/permissions';
+import { getItem } from '@/platform/storage';
+import { PAYMENT_JOURNAL_KEY } from '@/journal/paymentJournal';
 import type { PageNavigation } from '@/platform/webView';
 import { openAlerts, pressAlertButton, resetAlerts, shownAlerts } from '@/test/alertRecorder';
 import { member, signedInState } from '@/test/fixtures';
@@ -95,6 +97,20 @@ async function payAndRecord(server: Server, recording: [number, unknown?], amoun
   await navigate(RETURN_URL, 'Success');
 }
 
+/**
+ * Opens the checkout and pays on PayPal's page, with the capture's reply held until the test gives it; the
+ * recording that follows is answered with `recording`.
+ */
+async function returnWithCaptureHeld(recording: [number, unknown]) {
+  const { server } = await openCheckout({ summary: oneYear() });
+  let answer: (reply: [number, unknown]) => void = () => undefined;
+  server.onGet(captureUrl).reply(() => new Promise((resolve) => (answer = resolve)));
+  server.onPost(recordUrl).reply(...recording);
+  await openPaymentWindow(server);
+  await navigate(RETURN_URL, 'Success');
+  return { server, answerCapture: (reply: [number, unknown]) => answer(reply) };
+}
+
 function recordedBody(server: Server) {
   const post = server.history.post.find((request) => request.url === recordUrl);
   return JSON.parse(String(post?.data));
@@ -168,6 +184,26 @@ describe('reading the payment page', () => {
     // the return page stays in view until the capture answers
     expect(screen.getByTestId('page-view')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['the failure address', FAILURE_URL, 'PayPal Checkout'],
+    ['the failure address with a return title', FAILURE_URL, 'Success'],
+  ])(
+    'once the return is recognised, %s is a page the capture ignores: no "Contribution Unsuccessful"',
+    async (_, url, title) => {
+      const { answerCapture } = await returnWithCaptureHeld([
+        200,
+        { token: renewed, internalSuccess: true, internalMessage: 'R1' },
+      ]);
+      await navigate(url, title);
+      await advance(1000);
+      expect(shownAlerts()).toEqual([]);
+      await act(async () => answerCapture([200, captured]));
+      await settle();
+      expect(screen.getByText('Thank you for your dunvel contribution.')).toBeOnTheScreen();
+      expect(shownAlerts()).toEqual([]);
+    },
+  );
 });
 
 describe('recording', () => {
@@ -436,6 +472,42 @@ describe('failures after PayPal took the payment', () => {
     await advance(1500);
     expect(shownAlerts().filter((a) => a.title === sAttentionRequired)).toEqual([]);
   });
+
+  describe("a friend's payment is kept in the journal as the friend's, paid by the member", () => {
+    const friend = { sTesraID: '0098765', dtDOB: '01-01-1960' };
+    const friendYear = oneYear({
+      sName: 'Pema Lhamo',
+      dunvelPayment: { nDunvelTotalAmount: 36, sTesraId: friend.sTesraID },
+      tesraDunvels: [yearRow({ nDunvelYear: 2025, nDunvelTotalAmount: 36, sTesraID: friend.sTesraID })],
+    });
+    const storedJournal = async () => JSON.parse((await getItem(PAYMENT_JOURNAL_KEY)) ?? '[]') as unknown;
+
+    test.each<[string, [number, unknown] | 'held', [number, unknown?] | undefined, object]>([
+      ["at PayPal's return, while the capture has not answered", 'held', undefined, {}],
+      ['once captured, when the recording failed', [200, captured], [500], { sCaptureID: 'CAPTURE-9K2' }],
+    ])('%s', async (_, capture, recording, more) => {
+      const { server } = await openCheckout({
+        summary: friendYear,
+        route: 'FriendDunvel',
+        sTesraID: friend.sTesraID,
+        state: signedInState({ CurrentTesraDetailsReducer: { oCurrentTesraDetails: friend } }),
+      });
+      if (capture === 'held') server.onGet(captureUrl).reply(() => new Promise(() => undefined));
+      else server.onGet(captureUrl).reply(...capture);
+      if (recording) server.onPost(recordUrl).reply(...recording);
+      await openPaymentWindow(server);
+      await navigate(RETURN_URL, 'Success');
+      expect(await storedJournal()).toEqual([
+        expect.objectContaining({
+          sOrderID: ORDER,
+          sTesraID: member.sTesraID,
+          sFriendTesraID: friend.sTesraID,
+          sAmount: '37.38',
+          ...more,
+        }),
+      ]);
+    });
+  });
 });
 
 test('"DOWNLOAD RECEIPT" on the thank-you card saves the recorded receipt and shows the card again', async () => {
@@ -507,12 +579,10 @@ describe('one set of figures, nothing to edit while money moves', () => {
   });
 
   test('back during the capture covers the form, which stays out of reach until the recording ends', async () => {
-    const { server } = await openCheckout({ summary: oneYear() });
-    let capturedReply: (reply: [number, unknown]) => void = () => undefined;
-    server.onGet(captureUrl).reply(() => new Promise((resolve) => (capturedReply = resolve)));
-    server.onPost(recordUrl).reply(200, { token: renewed, internalSuccess: true, internalMessage: 'R8' });
-    await openPaymentWindow(server);
-    await navigate(RETURN_URL, 'Success');
+    const { server, answerCapture: capturedReply } = await returnWithCaptureHeld([
+      200,
+      { token: renewed, internalSuccess: true, internalMessage: 'R8' },
+    ]);
     await act(async () => fireEvent(screen.getByLabelText('PayPal'), 'requestClose'));
     expect(screen.queryByTestId('page-view')).toBeNull();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
