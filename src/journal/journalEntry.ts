@@ -41,10 +41,12 @@ export interface JournalEntry {
 export type EntryStanding = 'capturing' | 'recording' | 'unconfirmed' | 'refused';
 
 export function entryStanding(entry: JournalEntry): EntryStanding {
+  // a refused entry no longer holds its recording body (see the journal's refused)
+  if (entry.bRefused === true && entry.sCaptureID !== undefined) return 'refused';
   if (entry.sCaptureID === undefined || entry.oRecordingBody === undefined) {
     return entry.oFigures !== undefined && entry.bCaptureGone !== true ? 'capturing' : 'unconfirmed';
   }
-  return entry.bRefused === true ? 'refused' : 'recording';
+  return 'recording';
 }
 
 /** The entries that the retries take up: a capture to finish, or a recording not refused. */

@@ -71,7 +71,14 @@ describe('each change to the journal touches its own entry and keeps every other
       () => paymentJournal.refused(forFriend.sOrderID, 'Verification failed'),
       [
         own,
-        { ...forFriend, bRefused: true, sRefusal: 'Verification failed' },
+        // nothing is sent again, so PayPal's capture reply (the payer's name and e-mail) leaves the device
+        {
+          ...forFriend,
+          oRecordingBody: undefined,
+          oFigures: undefined,
+          bRefused: true,
+          sRefusal: 'Verification failed',
+        },
         capturing,
         othersOwn,
         othersForFriend,
@@ -80,7 +87,7 @@ describe('each change to the journal touches its own entry and keeps every other
     [
       "PayPal's answer that one order is gone",
       () => paymentJournal.captureGone(capturing.sOrderID),
-      [own, forFriend, { ...capturing, bCaptureGone: true }, othersOwn, othersForFriend],
+      [own, forFriend, { ...capturing, oFigures: undefined, bCaptureGone: true }, othersOwn, othersForFriend],
     ],
     [
       'one payment recorded or dismissed',

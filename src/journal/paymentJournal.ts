@@ -95,14 +95,23 @@ export class PaymentJournal {
     return this.keep({ ...entry, sCaptureID: captureID, oRecordingBody: body });
   }
 
-  /** The server will not record it, for the reason it gave. */
+  /**
+   * The server will not record it, for the reason it gave. Nothing will be sent again, so the entry keeps
+   * only what its card shows: the recording body carries PayPal's capture reply, with the payer's name and
+   * e-mail, which would otherwise stay on the device until the member dismisses the card.
+   */
   refused(orderID: string, reason: string): Promise<boolean> {
-    return this.update(orderID, { bRefused: true, sRefusal: reason });
+    return this.update(orderID, {
+      bRefused: true,
+      sRefusal: reason,
+      oRecordingBody: undefined,
+      oFigures: undefined,
+    });
   }
 
-  /** PayPal answered that the order can no longer be captured. */
+  /** PayPal answered that the order can no longer be captured: its figures will never be sent. */
   captureGone(orderID: string): Promise<boolean> {
-    return this.update(orderID, { bCaptureGone: true });
+    return this.update(orderID, { bCaptureGone: true, oFigures: undefined });
   }
 
   /** Recorded, or put aside by the member. */
