@@ -50,7 +50,7 @@ async function armWatch(page: Page, expected: readonly string[]): Promise<void> 
       const observer = new MutationObserver(() => {
         const box = document.querySelector('[data-testid="region-suggestions"]');
         if (box === null) return;
-        const entries = [...box.querySelectorAll('[role="button"]')];
+        const entries = [...box.querySelectorAll('[role="option"]')];
         if (entries.length === 0) return;
         if (entries.some((entry, i) => entry.getAttribute('aria-label') !== expected[i])) return;
         const filled = entries.at(-1).getBoundingClientRect().bottom >= box.getBoundingClientRect().bottom;
@@ -104,7 +104,7 @@ async function main() {
     const field = page
       .getByTestId(/^year-card-\d{4}$/)
       .first()
-      .getByRole('textbox', { name: /^Authority region / });
+      .getByRole('combobox', { name: /^Authority region / });
     // a phone has no pointer resting over the page, whose hover would change as the list pushes it down
     await page.mouse.move(0, 0);
     await page.evaluate(
