@@ -192,3 +192,18 @@ test('Escape inside a frame of the page’s origin is the back key; a frame of a
   pressBrowserBack();
   expect(handler).toHaveBeenCalledTimes(2);
 });
+
+test('Escape comes up to nobody else: the drawer would close itself a second time on it', () => {
+  facility.onBackKey(() => true);
+  const upListeners = listeners
+    .filter((l) => l.type === 'keyup')
+    .map((l) => l.listener as unknown as KeyListener);
+  expect(upListeners).toHaveLength(1);
+  const stopped = (key: string) => {
+    const stopPropagation = jest.fn();
+    upListeners[0]!({ key, stopPropagation } as unknown as KeyPressEvent);
+    return stopPropagation.mock.calls.length > 0;
+  };
+  expect(stopped('Escape')).toBe(true);
+  expect(stopped('Enter')).toBe(false);
+});
