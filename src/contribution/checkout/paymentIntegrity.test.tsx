@@ -194,7 +194,9 @@ test.each(rows)('%s: what PayPal charges is what is recorded, or what the journa
       sPayPal_Currency_Value: charged,
       nDunvelBusinessDonationAmt: 0,
     });
-    if (row.journal !== 'none') expect(journal[0]?.oRecordingBody).toEqual(body);
+    // a refused recording is never sent again, so its entry no longer holds the body
+    if (row.journal === 'recording') expect(journal[0]?.oRecordingBody).toEqual(body);
+    if (row.journal === 'refused') expect(journal[0]?.oRecordingBody).toBeUndefined();
   } else {
     expect(posts).toEqual([]);
   }
