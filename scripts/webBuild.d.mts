@@ -4,12 +4,10 @@ export function ensureExport(
   outputDir: string,
   options?: { force?: boolean; args?: string[] },
 ): void;
-/** Adds to the built page in `outputDir` a preload of each text font that its scripts name. */
-export function preloadFonts(outputDir: string): void;
 /** Gives the page's icon a name that holds its digest, and points the page at it. */
 export function nameIconByContent(outputDir: string): void;
 /** Writes the brotli and gzip forms beside each file of `outputDir` that compresses. */
 export function compressFiles(outputDir: string): void;
-/** Readies an exported web build for serving: font preloads, the icon's name, the compressed forms. */
+/** Readies an exported web build for serving: the icon's name, the compressed forms. */
 export function readyForServing(outputDir: string): void;
 export function ensureWebBuild(options?: { force?: boolean }): void;

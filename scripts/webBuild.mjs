@@ -1,6 +1,7 @@
 // Builds the web bundle into dist/ when it is missing or older than the sources it is made from, and readies it for
-// serving: the page asks for its text fonts at once, the icon is named by its content, and every file that
-// compresses has its brotli and gzip forms beside it.
+// serving: the icon is named by its content, and every file that compresses has its brotli and gzip forms beside
+// it. The page does not preload the text font: the first text is drawn without it (src/platform/textFonts), and
+// the font would share the slow link with the script that draws it.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -50,31 +51,8 @@ export function webBuildIsStale() {
   return isStale('dist');
 }
 
-const TEXT_FONT_URL = /"(\/assets\/assets\/fonts\/[^"]+\.(woff2|ttf|otf))"/g;
-
 function scriptsOf(html) {
   return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
-}
-
-/**
- * Lets the page ask for the text fonts (assets/fonts) while it is still fetching the script, instead of once the
- * script has run: the app waits for them before its first screen (src/app/appFonts.ts). The icon fonts, which the
- * first screen does not draw, are left to the script, so as not to share the link with what the first screen needs.
- */
-export function preloadFonts(outputDir) {
-  const htmlPath = join(outputDir, 'index.html');
-  const html = readFileSync(htmlPath, 'utf8');
-  const scripts = scriptsOf(html);
-  if (scripts.length === 0) throw new Error(`no script in ${htmlPath}`);
-  const fonts = new Map();
-  for (const script of scripts) {
-    const bundle = readFileSync(join(outputDir, script), 'utf8');
-    for (const [, href, type] of bundle.matchAll(TEXT_FONT_URL)) fonts.set(href, type);
-  }
-  const links = [...fonts]
-    .map(([href, type]) => `<link rel="preload" href="${href}" as="font" type="font/${type}" crossorigin>`)
-    .join('');
-  writeFileSync(htmlPath, html.replace('</head>', `${links}</head>`));
 }
 
 /**
@@ -131,7 +109,6 @@ export function compressFiles(outputDir) {
 
 /** What the export leaves is readied for serving, in this order: the page is final before it is compressed. */
 export function readyForServing(outputDir) {
-  preloadFonts(outputDir);
   nameIconByContent(outputDir);
   const scripts = scriptsOf(readFileSync(join(outputDir, 'index.html'), 'utf8'));
   if (scripts.length > 1)

@@ -1,11 +1,11 @@
 import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import * as iconSets from '@/icons';
-import { textFonts } from '@/platform/textFonts';
+import { firstFrameWaitsForTextFonts, textFonts } from '@/platform/textFonts';
 
 /**
- * The fonts the first screen draws: the text fonts. The app waits for them before its first screen, so that no
- * text is laid out twice; the web page asks for them before its script has even run (scripts/webBuild.mjs).
+ * The fonts the first screen draws: the text fonts. A phone waits for them before its first screen, so that no
+ * text is laid out twice; a browser draws at once and swaps them in (src/platform/textFonts).
  */
 export const firstScreenFonts = textFonts;
 
@@ -42,9 +42,12 @@ export async function loadEveryFont(): Promise<void> {
   await iconsLoading;
 }
 
-/** Whether the text fonts are settled; a mount after that draws at once instead of an empty frame. */
+/**
+ * Whether the first frame may be drawn: the text fonts are settled, or the platform does not wait for them. A mount
+ * after that draws at once instead of an empty frame.
+ */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(loaded);
+  const [ready, setReady] = useState(loaded || !firstFrameWaitsForTextFonts);
   useEffect(() => {
     if (ready) return;
     let mounted = true;

@@ -8,3 +8,6 @@ export const textFonts: TextFontsFacility['textFonts'] = {
   [sFontName]: JosefinSans_400Regular,
   [sFontNameBold]: JosefinSans_700Bold,
 };
+
+// The files are in the app: waiting for them costs a few milliseconds and spares a second layout of every text.
+export const firstFrameWaitsForTextFonts: TextFontsFacility['firstFrameWaitsForTextFonts'] = true;
