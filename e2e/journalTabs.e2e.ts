@@ -32,6 +32,20 @@ function ordersOf(page: Page): string[] {
   return orders;
 }
 
+/**
+ * Two tabs on the member's contribution page, the second drawn first; the first opens PayPal's window. Gives
+ * the second tab, the orders it asks for from then on, and the first tab's order.
+ */
+async function payingInFirstTab(page: Page): Promise<{ second: Page; orders: string[]; orderId: string }> {
+  const second = await page.context().newPage();
+  await openContribution(second, daniel);
+  await page.bringToFront();
+  await openContribution(page, daniel);
+  const orders = ordersOf(second);
+  const orderId = await openPayPal(page);
+  return { second, orders, orderId };
+}
+
 const storedJournal = (page: Page) => page.evaluate((key) => localStorage.getItem(key), JOURNAL_KEY);
 
 test('a payment kept by one tab is seen by the other, which asks before paying again; it is recorded once', async ({
@@ -83,12 +97,7 @@ test('while one tab pays, another tab holds back its own payment for the same me
   page,
   sandbox,
 }) => {
-  const second = await page.context().newPage();
-  await openContribution(second, daniel);
-  await page.bringToFront();
-  await openContribution(page, daniel);
-  const orders = ordersOf(second);
-  const orderId = await openPayPal(page);
+  const { second, orders, orderId } = await payingInFirstTab(page);
 
   await second.bringToFront();
   await second.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
@@ -115,12 +124,7 @@ test('a tab whose page was drawn before another tab paid for the member does not
   page,
   sandbox,
 }) => {
-  const second = await page.context().newPage();
-  await openContribution(second, daniel);
-  await page.bringToFront();
-  await openContribution(page, daniel);
-  const orders = ordersOf(second);
-  const orderId = await openPayPal(page);
+  const { second, orders, orderId } = await payingInFirstTab(page);
   await payOnPayPal(page);
   await expect(page.getByTestId('thank-you-card')).toBeVisible();
 

@@ -235,11 +235,3 @@ export class PaymentJournal {
 }
 
 export const paymentJournal = new PaymentJournal(storage, tabs);
-
-/** For the retries: sends an entry from this tab alone, with the entry as storage holds it now. */
-export function withEntryLock<T>(
-  orderID: string,
-  send: (entry: JournalEntry) => Promise<T>,
-): Promise<T | undefined> {
-  return paymentJournal.withEntryLock(orderID, send);
-}

@@ -1,7 +1,7 @@
 import { sessionEpoch } from '@/net';
 import { entryStanding, isRetried, type JournalEntry } from './journalEntry';
 import { finishCapture } from './finishCapture';
-import { paymentJournal, withEntryLock } from './paymentJournal';
+import { paymentJournal } from './paymentJournal';
 import { recordEntry } from './recordEntry';
 
 /** Home gaining focus retries at most this often. */
@@ -51,7 +51,7 @@ export async function retryRecordings(
   lastAttemptAt = now;
   for (const { sOrderID } of entries) {
     if (sessionEpoch() !== epoch) return;
-    const goOn = await withEntryLock(sOrderID, retryEntry);
+    const goOn = await paymentJournal.withEntryLock(sOrderID, retryEntry);
     if (goOn === false) return;
   }
 }
