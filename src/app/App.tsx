@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { baseUrlProblem } from '@/config/baseUrlProblem';
 import { sAPIBASEURL } from '@/config/settings';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore, type AppStore } from '@/store/store';
@@ -41,7 +40,7 @@ export function App({ store = appStore }: Props) {
     return <ConfigurationError message={configurationProblem} />;
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppColumn>
           <Provider store={store}>
@@ -62,8 +61,6 @@ export function App({ store = appStore }: Props) {
           </Provider>
         </AppColumn>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
