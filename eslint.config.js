@@ -122,11 +122,25 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/net/**', 'src/session/session.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/net/**',
+      'src/session/session.ts',
+      'src/platform/gestureRoot/index.native.tsx',
+      'src/test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native-gesture-handler',
+              message:
+                'The gesture library is the phones’ alone (the platform’s gesture root): imported here, the web page would carry it.',
+            },
+          ],
           patterns: [
             {
               group: ['**/net/client'],
