@@ -31,6 +31,8 @@ interface TestFixtures {
   crashGuard: void;
   /** runs by itself: no painted frame holds a modal layer that is not a named dialog */
   modalGuard: void;
+  /** runs by itself: every file chooser the page opens is handed to the test, from the test's start */
+  fileChooserWatch: void;
 }
 
 declare global {
@@ -119,6 +121,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (page.isClosed()) return;
       const unnamed = await page.evaluate(() => window.unnamedModalLayers ?? []).catch(() => []);
       expect(unnamed, 'modal layers painted without a dialog role or a name').toEqual([]);
+    },
+    { auto: true },
+  ],
+  fileChooserWatch: [
+    async ({ page }, use) => {
+      // The browser hands a file chooser to the test only once it has been told to, and a key press sent right
+      // after `waitForEvent('filechooser')` can overtake that message on a busy machine: the chooser then opens
+      // unseen and the wait runs out. Told when the test starts, the browser knows long before any press.
+      page.on('filechooser', () => undefined);
+      await use();
     },
     { auto: true },
   ],

@@ -19,7 +19,6 @@ jest.mock('@/platform/webView', () => {
   return { PageView: (props: object) => <View testID="page-view" {...props} /> };
 });
 jest.mock('@/platform/documentPicker', () => ({
-  preparePicker: () => undefined,
   pickDocuments: async () => ({
     status: 'picked',
     files: [

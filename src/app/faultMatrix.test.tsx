@@ -26,7 +26,6 @@ jest.mock('@/platform/files', () => ({
   saveReceipt: async () => ({ ok: true, place: 'download-folder', location: 'x' }),
 }));
 jest.mock('@/platform/documentPicker', () => ({
-  preparePicker: () => undefined,
   pickDocuments: async () => ({
     status: 'picked',
     files: [{ uri: 'file:///cache/receipt.pdf', name: 'receipt.pdf', size: 1000 }],

@@ -16,7 +16,6 @@ const mockTakePicture = jest.fn<Promise<{ uri: string; base64: string }>, []>();
 
 jest.mock('@/platform/documentPicker', () => ({
   pickDocuments: () => mockPick(),
-  preparePicker: () => undefined,
 }));
 jest.mock('@/platform/fileReader', () => ({ readAsBase64: (uri: string) => mockRead(uri) }));
 jest.mock('@/platform/camera', () => {

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { debugLog } from '@/config/debugLog';
 import { sAttentionRequired } from '@/config/messages';
 import { showOkAlert } from '@/config/showOkAlert';
 import type { DisputeAttachment } from '@/net';
 import type { CameraHandle } from '@/platform/camera/types';
-import { pickDocuments, preparePicker } from '@/platform/documentPicker';
+import { pickDocuments } from '@/platform/documentPicker';
 import { readAsBase64 } from '@/platform/fileReader';
 import { pickedFilesProblem } from './attachmentLimits';
 import { documentAttachment, photoAttachment } from './disputeAttachments';
@@ -39,8 +39,6 @@ export function useDisputeAttachments() {
   const cameraReady = useRef(false);
   const taking = useRef(false);
   const camera = useRef<CameraHandle>(null);
-
-  useEffect(preparePicker, []);
 
   const clear = useCallback(() => {
     setAttachments([]);

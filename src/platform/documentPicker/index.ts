@@ -1,4 +1,4 @@
-import type * as ExpoDocumentPicker from 'expo-document-picker';
+import * as DocumentPicker from 'expo-document-picker';
 import type { DocumentPickerFacility, PickedFile } from './types';
 
 function isPlain(value: unknown): value is string | number | boolean | null {
@@ -15,30 +15,13 @@ function plainFields(asset: Record<string, unknown>): PickedFile {
   return file as PickedFile;
 }
 
-type PickerLibrary = typeof ExpoDocumentPicker;
-let library: Promise<PickerLibrary> | undefined;
-
-// Loaded when first wanted, so the picker library stays out of the first bundle.
-function loadLibrary(): Promise<PickerLibrary> {
-  library ??= import('expo-document-picker').catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
-  return library;
-}
-
 /**
- * Starts loading the picker ahead of the first tap: a browser opens its file chooser only shortly after the
- * tap, so the tap should not have to wait for the library to arrive.
+ * Opens the system document picker. Never rejects. The library comes with the screens that use it, never
+ * fetched at the tap: a browser opens its file chooser only shortly after the tap that asked for it, and a tap
+ * that waited for the library on a slow link would open nothing.
  */
-export const preparePicker: DocumentPickerFacility['preparePicker'] = () => {
-  loadLibrary().catch(() => undefined);
-};
-
-/** Opens the system document picker. Never rejects. */
 export const pickDocuments: DocumentPickerFacility['pickDocuments'] = async ({ types, multiple }) => {
   try {
-    const DocumentPicker = await loadLibrary();
     const result = await DocumentPicker.getDocumentAsync({
       type: [...types],
       multiple,

@@ -18,8 +18,6 @@ export interface PickOptions {
 }
 
 export interface DocumentPickerFacility {
-  /** Starts loading the picker ahead of the first tap, so that the tap does not wait for it. */
-  preparePicker(): void;
   /** Opens the system document picker. Never rejects. */
   pickDocuments(options: PickOptions): Promise<PickResult>;
 }
