@@ -2,8 +2,8 @@
 // app of the same shape with exactly these (bench/bundle.ts): a figure beside the bare app then measures the app,
 // not the settings.
 
-// On the web the drawer and the gesture library run without the animation library, which they only probe
-// for; leaving it out keeps about a third of the web bundle away from every first load.
+// On the web the navigation libraries run without the animation library, which they only probe for; leaving it
+// out keeps about a third of the web bundle away from every first load.
 const WEB_ONLY_EMPTY = [/^react-native-reanimated(\/.*)?$/, /^react-native-worklets(\/.*)?$/];
 
 // Every dependency of an ES module file is an import, also where the web build's inline requires (below) have
