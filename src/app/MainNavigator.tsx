@@ -40,9 +40,8 @@ function stackOf(entry: RouteEntry, module: ScreenModule): ComponentType {
 }
 
 /** A route whose screen is fetched when it is first shown, with a spinner in its place meanwhile. */
-function stackOnFirstUse(entry: RouteEntry): ComponentType {
-  const fetchStack = () =>
-    lazy(() => entry.screen.load().then((module) => ({ default: stackOf(entry, module) })));
+function stackOnFirstUse(entry: RouteEntry, fetch: () => Promise<ScreenModule>): ComponentType {
+  const fetchStack = () => lazy(() => fetch().then((module) => ({ default: stackOf(entry, module) })));
   // a failed fetch stays failed in its lazy component: a retry takes a new one
   const fetched = { Stack: fetchStack() };
   function FetchedStack() {
@@ -63,8 +62,10 @@ function stackOnFirstUse(entry: RouteEntry): ComponentType {
 
 /** A route's stack, built (and its screen fetched) only once the member has come far enough for it. */
 function stackFor(entry: RouteEntry): ComponentType {
-  const atStart = entry.screen.loaded();
-  const RouteStack = requireStage(atStart ? stackOf(entry, atStart) : stackOnFirstUse(entry), entry.needs);
+  const source = entry.screen;
+  const stack =
+    'atStart' in source ? stackOf(entry, source.atStart) : stackOnFirstUse(entry, source.onFirstUse);
+  const RouteStack = requireStage(stack, entry.needs);
   RouteStack.displayName = `${entry.name}Stack`;
   return RouteStack;
 }

@@ -4,11 +4,12 @@ import type { SessionStage } from '@/session/session';
 import type { RouteName } from '@/navigation/navigationTypes';
 import { loadSignedInScreens } from './loadSignedInScreens';
 import type { SignedInRoute } from './signedInScreens';
-import { screenAtStart, screenOnFirstUse, type ScreenSource } from './screenSource';
+import type { ScreenSource } from './screenSource';
 
 /** A screen behind the sign-in: fetched, with the others, when the first of them is shown. */
-const afterSignIn = (name: SignedInRoute) =>
-  screenOnFirstUse(() => loadSignedInScreens().then(({ signedInScreens }) => signedInScreens[name]));
+const afterSignIn = (name: SignedInRoute): ScreenSource => ({
+  onFirstUse: () => loadSignedInScreens().then(({ signedInScreens }) => signedInScreens[name]),
+});
 
 export type DrawerIcon =
   | { set: 'AntDesign'; glyph: AntDesignName }
@@ -81,7 +82,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'Login',
-    screen: screenAtStart({ screen: LoginScreen, options: LoginScreenOptions }),
+    screen: { atStart: { screen: LoginScreen, options: LoginScreenOptions } },
     swipe: false,
     needs: 'none',
   },
