@@ -25,9 +25,6 @@ function showVerificationFailed(): void {
   showOkAlert(sVerificationFailedMessage, sEnteredDetailsDidntMatchDB);
 }
 
-/** 429: the server has locked the friend's number after too many wrong tries; no date is checked meanwhile. */
-const TOO_MANY_TRIES = 429;
-
 /**
  * What follows a reply that is not a verification (the call has renewed the session, verified or not), 1 s
  * later: a lock-out told in the server's words, since the details were not even compared; anything else told as
@@ -35,7 +32,8 @@ const TOO_MANY_TRIES = 429;
  */
 export function handleUnverified(alerts: AlertReports, result: CallResult<VerifyFriendReply>): void {
   if (result.ok) return alerts.notice(showVerificationFailed);
-  if (result.status === TOO_MANY_TRIES) {
+  // the server has locked the friend's number after too many wrong tries; no date is checked meanwhile
+  if (result.refusal === 'tooManyTries') {
     const message = result.message?.trim() || sTooManyTries;
     return alerts.failure(result.problem, () => showOkAlert(sAttentionRequired, message));
   }

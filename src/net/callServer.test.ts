@@ -95,9 +95,9 @@ const rows: Record<string, Row> = {
     result: { ok: false, problem: 'refused', status: 422, refusal: 'unprocessable' },
     session: [],
   },
-  'a 429: refused': {
+  'a 429: refused, asked too often': {
     reply: (s) => s.onAny().reply(429, {}),
-    result: { ok: false, problem: 'refused', status: 429 },
+    result: { ok: false, problem: 'refused', status: 429, refusal: 'tooManyTries' },
     session: [],
   },
   'a 500: a server error': {

@@ -43,6 +43,7 @@ const REFUSALS: Partial<Record<number, Refusal>> = {
   403: 'forbidden',
   404: 'notFound',
   422: 'unprocessable',
+  429: 'tooManyTries',
 };
 
 /**

@@ -33,8 +33,11 @@ export interface CallFailure {
   refusal?: Refusal;
 }
 
-/** 403: not for this sign-in to ask; 404: the server knows no such thing; 422: it cannot be done to it. */
-export type Refusal = 'forbidden' | 'notFound' | 'unprocessable';
+/**
+ * 403: not for this sign-in to ask; 404: the server knows no such thing; 422: it cannot be done to it; 429: asked
+ * too often, and refused for a while whatever is asked.
+ */
+export type Refusal = 'forbidden' | 'notFound' | 'unprocessable' | 'tooManyTries';
 
 /** Which success statuses a caller takes as an answer. */
 export type Accepted =
