@@ -1,8 +1,7 @@
 import { captureOrder, sessionEpoch } from '@/net';
 import type { JournalEntry } from './journalEntry';
-import { paymentJournal } from './paymentJournal';
-import { captureVerdict, type CaptureVerdict } from './readCapture';
-import { recordingBodyFor } from './recordingBody';
+import { keepCapture } from './keepCapture';
+import type { CaptureVerdict } from './readCapture';
 
 /**
  * Sends again the capture of a payment whose capture never answered (the page closed, the connection lost).
@@ -16,10 +15,5 @@ export async function finishCapture(entry: JournalEntry): Promise<CaptureVerdict
   const epoch = sessionEpoch();
   const result = await captureOrder(entry.sOrderID);
   if (sessionEpoch() !== epoch) return 'sessionEnded';
-  const verdict = captureVerdict(result);
-  if (verdict === 'gone') await paymentJournal.captureGone(entry.sOrderID);
-  if (verdict !== 'captured' || !result.ok) return verdict;
-  const body = recordingBodyFor(figures, entry.sAmount, result.data);
-  await paymentJournal.captured(entry, result.data.id, body);
-  return 'captured';
+  return (await keepCapture({ ...entry, oFigures: figures }, result)).verdict;
 }

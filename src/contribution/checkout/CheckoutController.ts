@@ -24,9 +24,8 @@ import { freezePayment } from './frozenPayment';
 import { earlierPaymentsText } from './earlierPaymentsText';
 import { isPaymentFor, isRetried, type JournalEntry } from '@/journal/journalEntry';
 import { paymentJournal } from '@/journal/paymentJournal';
-import { captureVerdict, isCapturedOrder } from '@/journal/readCapture';
+import { keepCapture } from '@/journal/keepCapture';
 import { recordEntry } from '@/journal/recordEntry';
-import { recordingBodyFor } from '@/journal/recordingBody';
 import { retryRecordings } from '@/journal/retryRecordings';
 import { readNavigation } from './readNavigation';
 
@@ -278,22 +277,18 @@ export class CheckoutController {
       oFigures: payment.body,
     };
     if (!(await paymentJournal.opened(entry))) this.tellNotKept({ orderID: orderToken });
-    const result = await captureOrder(orderToken);
-    if (!isCapturedOrder(result)) {
-      if (captureVerdict(result) === 'gone') await paymentJournal.captureGone(orderToken);
+    // kept before the recording leaves, so that a payment captured and then lost on the way is recorded later
+    const answer = await keepCapture(entry, await captureOrder(orderToken));
+    if (answer.verdict !== 'captured') {
       this.send({ type: 'failed', cover: 'blank' });
       // after any answer but a captured order, a 401 included: the member must keep the order identifier,
       // even off this screen
       this.context.alerts.notice(() => showOrderIDAlert(orderToken), { outlivesVisit: true });
       return;
     }
-    const body = recordingBodyFor(payment.body, payment.charge, result.data);
-    // before the recording leaves, so that a payment captured and then lost on the way is recorded later
-    if (!(await paymentJournal.captured(entry, result.data.id, body))) {
-      this.tellNotKept({ captureID: result.data.id });
-    }
+    if (!answer.kept) this.tellNotKept({ captureID: answer.capture.id });
     this.send({ type: 'captured' });
-    await this.record(orderToken, result.data, body);
+    await this.record(orderToken, answer.capture, answer.body);
   }
 
   private async record(orderToken: string, capture: CaptureReply, body: PaymentRecordingBody): Promise<void> {
