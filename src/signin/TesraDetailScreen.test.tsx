@@ -7,6 +7,7 @@ import { openAlerts, pressAlertButton } from '@/test/alertRecorder';
 import { pressBackKey } from '@/test/backKeyFake';
 import { googleUser } from '@/test/fixtures';
 import { googleFake } from '@/test/googleSignInFake';
+import { waysToSend } from '@/test/memberForm';
 import { answerSignInCredentials, apiUrl, fakeToken, mockServer } from '@/test/mockServer';
 import { currentRouteName } from '@/test/navigation';
 import { renderScreen } from '@/test/renderScreen';
@@ -48,27 +49,19 @@ async function pressVerify() {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'VERIFY' })));
 }
 
-/** The date is the form's last field: its return key (Enter in a browser) sends the form as "VERIFY" does. */
-async function pressDateReturnKey() {
-  await act(async () => fireEvent(screen.getByLabelText('Date of Birth'), 'submitEditing'));
-}
-
 const sentChecks = () => (server.history.post ?? []).filter((r) => r.url === verifyPath);
 const alertsAsShown = () =>
   openAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text), a.options.cancelable]);
 
 describe('verifying a member', () => {
-  test.each([
-    ['VERIFY', pressVerify],
-    ["the date field's return key", pressDateReturnKey],
-  ])(
+  test.each(waysToSend('VERIFY'))(
     '%s sends the number as typed and the ISO date without a bearer header, then keeps the member',
     async (_way, send) => {
       server.onPost(verifyPath).reply(200, { sJwtToken: firstToken, result: 'Verified', sCountryID: 'IN' });
       const { store } = await verificationScreen();
       fill('0012345', '01011990');
       expect(screen.getByLabelText('Date of Birth').props.value).toBe('01-01-1990');
-      await send();
+      await act(async () => send());
 
       const [sent] = sentChecks();
       expect(sent!.headers!.Authorization).toBeFalsy();
