@@ -13,8 +13,8 @@ import { paymentJournal } from './paymentJournal';
  * - notSaved: the server could not save it this time: kept and retried;
  * - refused: the server will not record this body (its answer, or 403: not for this member): kept for the
  *   member with the server's reason, not retried;
- * - unauthorized: the session is over: kept and retried after the next sign-in;
- * - sessionEnded: the member left the session while the call was under way: its reply changes nothing;
+ * - sessionEnded: the session is over (a 401, or a reply that came back after the member left the session
+ *   the call left in): the entry stays as it was, retried after its payer's next sign-in;
  * - failed: no reply, another status or a reply that cannot be read: kept and retried.
  */
 type RecordingAnswer =
@@ -25,7 +25,6 @@ type RecordingAnswer =
       outcome: Extract<RecordingOutcome, 'noDonationAmount' | 'notVerified'> | 'forbidden';
       reason: string;
     }
-  | { kind: 'unauthorized' }
   | { kind: 'sessionEnded' }
   | { kind: 'failed' };
 
@@ -42,7 +41,7 @@ export async function recordEntry(orderID: string, body: PaymentRecordingBody): 
   // the reply of a session since left: the entry waits for its payer's next sign-in, as it was
   if (sessionEpoch() !== epoch) return { kind: 'sessionEnded' };
   if (!result.ok) {
-    if (result.problem === 'sessionEnded') return { kind: 'unauthorized' };
+    if (result.problem === 'sessionEnded') return { kind: 'sessionEnded' };
     if (result.refusal !== 'forbidden') return { kind: 'failed' };
     const reason = result.message ?? FORBIDDEN_REASON;
     await paymentJournal.refused(orderID, reason);

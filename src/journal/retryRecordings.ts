@@ -25,7 +25,7 @@ async function retryEntry(entry: JournalEntry): Promise<boolean> {
   const body = paymentJournal.find(entry.sOrderID)?.oRecordingBody;
   if (body === undefined) return true;
   const answer = await recordEntry(entry.sOrderID, body);
-  return answer.kind !== 'unauthorized' && answer.kind !== 'sessionEnded';
+  return answer.kind !== 'sessionEnded';
 }
 
 /**

@@ -327,7 +327,6 @@ export class CheckoutController {
           ),
         );
         return;
-      case 'unauthorized':
       case 'sessionEnded':
         // the session's own alert has the word, or the member has left it; the journal retries after the next
         // sign-in
