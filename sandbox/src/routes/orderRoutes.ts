@@ -11,16 +11,16 @@ import { checkoutPath, paypalIdPattern } from '../stand-ins/paypalPaths';
 const maxAmount = 1_000_000;
 
 export function orderRoutes(app: FastifyInstance, context: SandboxContext): void {
-  /** Captures an approved order that has not expired; undefined when it cannot be captured. */
+  /**
+   * Captures the order when it is approved and has not expired, which the capture's transaction checks; the
+   * answer given, or nothing when it cannot be captured.
+   */
   const captureOf = (orderId: string, origin: string) => {
-    const order = context.orders.get(orderId);
-    if (!order || order.status !== 'APPROVED' || order.expired) return undefined;
-    const payer = context.ledgers.member(order.payerTesraId)!;
     const behaviour = context.runtime.paypal;
     const captured = context.orders.capture(
-      order.id,
+      orderId,
       (approved, captureId) =>
-        captureRecord(approved, captureId, payer, context.now(), {
+        captureRecord(approved, captureId, context.ledgers.member(approved.payerTesraId)!, context.now(), {
           captureStatus: behaviour.captureStatus,
           origin,
         }),
@@ -29,7 +29,7 @@ export function orderRoutes(app: FastifyInstance, context: SandboxContext): void
         body: captureReply(record, behaviour.captureReturn),
       }),
     );
-    return captured?.captureAnswer ?? undefined;
+    return captured?.captureAnswer;
   };
 
   defineSessionCall<{ amount: string }>(app, context, {
