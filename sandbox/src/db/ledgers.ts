@@ -1,5 +1,5 @@
 import { buildSummary, type Summary } from '../dues/buildSummary';
-import { fiscalYearOf, indiaDayOf } from '../dues/fiscalYear';
+import { fiscalYearOf, indiaWallClock } from '../dues/fiscalYear';
 import { fromMinorUnits } from '../dues/money';
 import type { CurrencyCode, DuesContext, DuesRate, Fees, MemberLedger, Region } from '../dues/types';
 import type { SandboxDatabase } from './openDatabase';
@@ -31,8 +31,7 @@ export interface MemberRecord {
 
 /** The calendar day in India, in which the dues rules count years and ages. */
 function dayOf(moment: Date): string {
-  const { year, month, date } = indiaDayOf(moment);
-  return `${year}-${month + 1}-${date}`;
+  return indiaWallClock(moment).toISOString().slice(0, 10);
 }
 
 /**

@@ -1,6 +1,11 @@
 /** India's time is UTC+05:30 all year, with no summer time. */
 const indiaOffsetMs = (5 * 60 + 30) * 60 * 1000;
 
+/** The moment moved by India's offset, so that its UTC fields read the wall clock in India. */
+export function indiaWallClock(moment: Date): Date {
+  return new Date(moment.getTime() + indiaOffsetMs);
+}
+
 /** A calendar day in India; `month` counts from 0, as a Date's does. */
 interface IndiaDay {
   year: number;
@@ -12,8 +17,8 @@ interface IndiaDay {
  * The day that a moment falls on in India (Asia/Kolkata), where the administration's fiscal years turn,
  * whatever the machine's own time zone: the app counts its years there too.
  */
-export function indiaDayOf(moment: Date): IndiaDay {
-  const shifted = new Date(moment.getTime() + indiaOffsetMs);
+function indiaDayOf(moment: Date): IndiaDay {
+  const shifted = indiaWallClock(moment);
   return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth(), date: shifted.getUTCDate() };
 }
 

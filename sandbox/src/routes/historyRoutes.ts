@@ -3,6 +3,7 @@ import type { Session } from '../auth/sessionTokens';
 import type { SandboxContext } from '../context';
 import type { StoredPayment } from '../db/payments';
 import { receiptNumberPattern } from '../db/nextReceiptNumber';
+import { indiaWallClock } from '../dues/fiscalYear';
 import { roundTwo } from '../dues/money';
 import { forbidden, notFound } from '../http/apiError';
 import { defineSessionCall } from '../http/defineCall';
@@ -12,11 +13,9 @@ import { receiptPdf } from '../pdf/receiptPdf';
 const historyFoundMessage = 'Payment History Found';
 const noHistoryMessage = 'No Payment History Found';
 
-const istOffsetMs = (5 * 60 + 30) * 60 * 1000;
-
 /** The payment time as a wall-clock time in India, without an offset, which the app shows as it stands. */
 function istDateTime(utcIso: string): string {
-  return new Date(new Date(utcIso).getTime() + istOffsetMs).toISOString().slice(0, 19);
+  return indiaWallClock(new Date(utcIso)).toISOString().slice(0, 19);
 }
 
 function relationOf(context: SandboxContext, payment: StoredPayment): string {
