@@ -19,8 +19,9 @@ import { isoDob, testSandbox, type TestSandbox } from '../test/testSandbox';
 const start = indiaTime(2026, 2, 31, 23, 50);
 let sandbox: TestSandbox;
 before(async () => {
-  sandbox = await testSandbox({}, start);
+  sandbox = await testSandbox();
 });
+// every test starts from data seeded at that moment
 beforeEach(async () => {
   sandbox.clock.set(start);
   await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/reset' });

@@ -107,9 +107,8 @@ export function signedInSandbox(standing: DemoStanding): {
   };
 }
 
-/** A sandbox on the test clock, which starts at `clockStart` when given. */
-export async function testSandbox(options: SandboxOptions = {}, clockStart?: Date): Promise<TestSandbox> {
-  const clock = new TestClock(clockStart);
+export async function testSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
+  const clock = new TestClock();
   const dataDir = options.dataDir ?? temporaryDataDir();
   const built = await buildSandbox({
     dataDir,
