@@ -22,7 +22,7 @@ import { startSandbox } from '../sandbox/src';
 import { LogDestination } from '../sandbox/src/http/logDestination';
 import { temporaryDataDir } from '../sandbox/src/test/testSandbox';
 import { families, vendorFontPath } from '../scripts/icons/families';
-import { compressFiles, ensureExport } from '../scripts/webBuild.mjs';
+import { compressFiles, ensureExport, pageScripts } from '../scripts/webBuild.mjs';
 import { bytesByOwner } from './sourceMapSizes';
 import { serveFolder } from './staticServer';
 
@@ -146,8 +146,7 @@ function dunvel(): App {
 
 /** The scripts the first page loads, each as built and as the build's brotli form. */
 function firstPageScripts(app: App): { raw: number; gz: number; br: number } {
-  const html = readFileSync(join(app.web, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src!);
+  const sources = pageScripts(app.web);
   if (sources.length === 0) throw new Error(`no script in ${app.web}/index.html`);
   const total = { raw: 0, gz: 0, br: 0 };
   for (const src of sources) {
@@ -370,43 +369,42 @@ async function main() {
 
   const widths = [46, 12, 12, 12, 8, 8, 8];
   console.log(row(['', 'Dunvel', 'bare app', 'bare, same', 'ratio', 'same', 'goal'], widths));
-  const line = (label: string, values: [string, string, string], r: number, rSame: number, goal: string) =>
-    console.log(row([label, ...values, r.toFixed(3), rSame.toFixed(3), goal], widths));
-  const triple = (format: (app: App) => string) => apps.map(format) as [string, string, string];
-  line(
-    'first page JS, raw',
-    triple((app) => kb(jsOf(app).raw)),
-    ratio(jsOf(ours).raw, jsOf(bare).raw),
-    ratio(jsOf(ours).raw, jsOf(same).raw),
-    '',
-  );
-  line(
-    'first page JS, gzipped (level 9)',
-    triple((app) => kb(jsOf(app).gz)),
-    figures.web_js_gz_ratio,
-    fairFigures.web_js_gz_ratio_same_settings,
-    '≤ 1.15',
-  );
-  line(
-    'first page JS, brotli as sent',
-    triple((app) => kb(jsOf(app).br)),
-    ratio(jsOf(ours).br, jsOf(bare).br),
-    ratio(jsOf(ours).br, jsOf(same).br),
-    '',
-  );
+  // a figure of each app, then Dunvel's to the bare app's as it comes and to the bare app's of the same settings
+  const compared = (
+    label: string,
+    value: (app: App) => number,
+    format: (n: number) => string,
+    goal: string,
+  ) =>
+    console.log(
+      row(
+        [
+          label,
+          ...apps.map((app) => format(value(app))),
+          ratio(value(ours), value(bare)).toFixed(3),
+          ratio(value(ours), value(same)).toFixed(3),
+          goal,
+        ],
+        widths,
+      ),
+    );
+  const jsForms: [keyof ReturnType<typeof firstPageScripts>, string, string][] = [
+    ['raw', 'first page JS, raw', ''],
+    ['gz', 'first page JS, gzipped (level 9)', '≤ 1.15'],
+    ['br', 'first page JS, brotli as sent', ''],
+  ];
+  for (const [form, label, goal] of jsForms) compared(label, (app) => jsOf(app)[form], kb, goal);
   for (const slowdown of SLOWDOWNS)
-    line(
+    compared(
       `first screen, median of ${RUNS}, CPU ${slowdown} ×`,
-      triple((app) => `${firstScreen(app, slowdown).toFixed(0)} ms`),
-      ratio(firstScreen(ours, slowdown), firstScreen(bare, slowdown)),
-      ratio(firstScreen(ours, slowdown), firstScreen(same, slowdown)),
+      (app) => firstScreen(app, slowdown),
+      (ms) => `${ms.toFixed(0)} ms`,
       '≤ 1.1',
     );
-  line(
+  compared(
     `first text, slow link, median of ${SLOW_LINK_RUNS}`,
-    triple((app) => `${(slowFirstText(app) / 1000).toFixed(2)} s`),
-    ratio(slowFirstText(ours), slowFirstText(bare)),
-    fairFigures.slow_link_first_text_ratio,
+    slowFirstText,
+    (ms) => `${(ms / 1000).toFixed(2)} s`,
     '≤ 1.0',
   );
   console.log(

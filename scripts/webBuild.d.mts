@@ -4,6 +4,8 @@ export function ensureExport(
   outputDir: string,
   options?: { force?: boolean; args?: string[] },
 ): void;
+/** The scripts that the built page in `outputDir` loads, by their paths on the server. */
+export function pageScripts(outputDir: string): string[];
 /** Gives the page's icon a name that holds its digest, and points the page at it. */
 export function nameIconByContent(outputDir: string): void;
 /** Writes the brotli and gzip forms beside each file of `outputDir` that compresses. */

@@ -51,7 +51,8 @@ export function webBuildIsStale() {
   return isStale('dist');
 }
 
-function scriptsOf(html) {
+export function pageScripts(outputDir) {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
 }
 
@@ -110,7 +111,7 @@ export function compressFiles(outputDir) {
 /** What the export leaves is readied for serving, in this order: the page is final before it is compressed. */
 export function readyForServing(outputDir) {
   nameIconByContent(outputDir);
-  const scripts = scriptsOf(readFileSync(join(outputDir, 'index.html'), 'utf8'));
+  const scripts = pageScripts(outputDir);
   if (scripts.length > 1)
     console.warn(
       `warning: the page loads ${scripts.length} scripts (${scripts.join(', ')}): two chunks loaded on first use ` +
