@@ -3,20 +3,13 @@
 // library. Run: npm run icons (after adding or removing an icon). With --check it changes nothing and fails
 // when the code uses a name that a subset lacks; the bundler runs it so before every build.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { filesUnder } from './filesUnder';
 import { checkSubsets, makeSubsets, type Outcome } from './icons/subsets';
 import { isAppSource } from './icons/usedIconNames';
 
 const root = join(__dirname, '..');
-
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((entry) => {
-    const path = join(dir, entry);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 /** A digest of everything a check reads, so that a check already passed on the same files is not repeated. */
 function inputsDigest(): string {

@@ -1,6 +1,7 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { filesUnder } from '../filesUnder';
 import { codePointsOf } from '../icons/subsetFont';
 import { isAppSource } from '../icons/usedIconNames';
 
@@ -36,14 +37,6 @@ const range = (first: number, last: number) => Array.from({ length: last - first
  * is drawn by the browser from a system font.
  */
 const latinLetters = [...range(0x20, 0x7e), ...range(0xa0, 0x17f)];
-
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((entry) => {
-    const path = join(dir, entry);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 /** Every character outside Basic Latin that the app's own sources hold: its texts, in every screen. */
 export function appTextCharacters(root: string): Set<number> {
