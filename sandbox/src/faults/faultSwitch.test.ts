@@ -6,6 +6,8 @@ const signedIn = signedInSandbox('pending-usd');
 
 const setFault = (fault: object) =>
   signedIn.sandbox.app.inject({ method: 'POST', url: '/sandbox/test/faults', payload: fault });
+const memberCall = (name: 'Ping' | 'GetExchangeRate') =>
+  signedIn.sandbox.api('GET', `DunvelPayment/${name}`, { token: signedIn.token });
 const history = () =>
   signedIn.sandbox.api('GET', 'DunvelPayment/GetPaymentHistory/', {
     token: signedIn.token,
@@ -26,25 +28,16 @@ describe('the fault switch', () => {
   test('a fault set for always lasts until it is cleared', async () => {
     await setFault({ call: 'GetExchangeRate', status: 200, body: -1, times: 'always' });
     for (let i = 0; i < 2; i += 1) {
-      assert.equal(
-        (await signedIn.sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token: signedIn.token })).body,
-        '-1',
-      );
+      assert.equal((await memberCall('GetExchangeRate')).body, '-1');
     }
     await signedIn.sandbox.app.inject({ method: 'DELETE', url: '/sandbox/test/faults' });
-    assert.equal(
-      (await signedIn.sandbox.api('GET', 'DunvelPayment/GetExchangeRate', { token: signedIn.token })).body,
-      '0.0118',
-    );
+    assert.equal((await memberCall('GetExchangeRate')).body, '0.0118');
   });
 
   test('leaves the other calls alone', async () => {
     await setFault({ call: 'Ping', status: 401 });
     assert.equal((await history()).statusCode, 200);
-    assert.equal(
-      (await signedIn.sandbox.api('GET', 'DunvelPayment/Ping', { token: signedIn.token })).statusCode,
-      401,
-    );
+    assert.equal((await memberCall('Ping')).statusCode, 401);
   });
 
   test('refuses unknown calls and statuses', async () => {
@@ -70,12 +63,10 @@ describe('the fault switch', () => {
   test('holds a call back, then lets it run as usual; a later call overtakes it', async () => {
     await setFault({ call: 'Ping', delayMs: 300 });
     const finished: string[] = [];
-    const held = signedIn.sandbox
-      .api('GET', 'DunvelPayment/Ping', { token: signedIn.token })
-      .then((reply) => {
-        finished.push('Ping');
-        return reply;
-      });
+    const held = memberCall('Ping').then((reply) => {
+      finished.push('Ping');
+      return reply;
+    });
     await history().then(() => finished.push('GetPaymentHistory'));
     const ping = await held;
     assert.deepEqual(finished, ['GetPaymentHistory', 'Ping']);
@@ -86,12 +77,10 @@ describe('the fault switch', () => {
   test('holds a call back until the switch releases it, then lets it run as usual', async () => {
     await setFault({ call: 'Ping', hold: true });
     let answered = false;
-    const held = signedIn.sandbox
-      .api('GET', 'DunvelPayment/Ping', { token: signedIn.token })
-      .then((reply) => {
-        answered = true;
-        return reply;
-      });
+    const held = memberCall('Ping').then((reply) => {
+      answered = true;
+      return reply;
+    });
     const heldCalls = async () =>
       (
         (await signedIn.sandbox.app.inject({ method: 'GET', url: '/sandbox/test/faults' })).json() as {
@@ -102,10 +91,7 @@ describe('the fault switch', () => {
     assert.deepEqual(await heldCalls(), ['Ping']);
     // the other calls pass, and so does the next Ping: the hold was set for once
     assert.equal((await history()).statusCode, 200);
-    assert.equal(
-      (await signedIn.sandbox.api('GET', 'DunvelPayment/Ping', { token: signedIn.token })).statusCode,
-      200,
-    );
+    assert.equal((await memberCall('Ping')).statusCode, 200);
     assert.equal(answered, false);
     const released = await signedIn.sandbox.app.inject({
       method: 'POST',
