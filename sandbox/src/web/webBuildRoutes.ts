@@ -15,7 +15,7 @@ const NAMED_BY_CONTENT = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/;
 const COMPRESSED_FORM = /\.(br|gz)$/;
 
 /** How long a browser may keep a file of the build: for good when its name changes with its content. */
-export function cacheControlFor(filePath: string): string {
+function cacheControlFor(filePath: string): string {
   return NAMED_BY_CONTENT.test(path.basename(filePath).replace(COMPRESSED_FORM, '')) ? kept : noCache;
 }
 
