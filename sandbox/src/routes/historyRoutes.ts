@@ -47,17 +47,15 @@ export function historyRoutes(app: FastifyInstance, context: SandboxContext): vo
       if (!member) throw forbidden();
       const regions = new Map(context.ledgers.regions().map((region) => [region.id, region]));
       const now = context.now();
-      const currentCountry = regions.get(
-        context.ledgers.ledger(member.tesraId, now)!.authRegionId,
-      )?.countryId;
-      // the payer's country as its Tesra number is shown elsewhere: that of the payer's current region
-      const payerCountries = new Map<string, string>();
-      const payerCountry = (tesraId: string) => {
-        if (!payerCountries.has(tesraId)) {
+      // a member's country where a payment does not name it, as the Tesra number is shown elsewhere: that of the
+      // member's current region; read once a member, for the member paid for and each payer alike
+      const countries = new Map<string, string>();
+      const currentCountry = (tesraId: string) => {
+        if (!countries.has(tesraId)) {
           const ledger = context.ledgers.ledger(tesraId, now);
-          payerCountries.set(tesraId, (ledger && regions.get(ledger.authRegionId)?.countryId) ?? '');
+          countries.set(tesraId, (ledger && regions.get(ledger.authRegionId)?.countryId) ?? '');
         }
-        return payerCountries.get(tesraId)!;
+        return countries.get(tesraId)!;
       };
       const paymentHistory = context.payments.forMember(member.tesraId).map((payment) => {
         const lastYear = payment.years[payment.years.length - 1];
@@ -71,10 +69,10 @@ export function historyRoutes(app: FastifyInstance, context: SandboxContext): vo
           sLastName: member.lastName,
           sRelation: relationOf(context, payment),
           sCountryIDPaidFor:
-            (lastYear && regions.get(lastYear.authRegionId)?.countryId) ?? currentCountry ?? '',
+            (lastYear && regions.get(lastYear.authRegionId)?.countryId) ?? currentCountry(member.tesraId),
           sTesraIDPaidFor: member.tesraId,
           sPaidByTesraId: payment.paidByTesraId,
-          sCountryIDPaidBy: payerCountry(payment.paidByTesraId),
+          sCountryIDPaidBy: currentCountry(payment.paidByTesraId),
           nDunvelYearFrom: payment.years[0]?.year ?? null,
           nDunvelYearTo: lastYear?.year ?? null,
         };
