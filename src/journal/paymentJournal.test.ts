@@ -111,7 +111,7 @@ describe('each change to the journal touches its own entry and keeps every other
     ],
   ])('%s', async (_, change, after) => {
     await setItem(PAYMENT_JOURNAL_KEY, JSON.stringify(journal));
-    await paymentJournal.load();
+    await paymentJournal.read();
     expect(await change()).toBe(true);
     expect(await stored()).toEqual(after);
     expect(paymentJournal.list()).toEqual(after);

@@ -27,7 +27,6 @@ function entryLockName(orderID: string): string {
  */
 export class PaymentJournal {
   private entries: readonly JournalEntry[] = [];
-  private loading: Promise<void> | undefined;
   private listening = false;
   /** later readings win: a reading that ends after a later one began is older than what is listed */
   private begun = 0;
@@ -39,12 +38,6 @@ export class PaymentJournal {
     private readonly store: Pick<StorageFacility, 'readItem' | 'setItem'>,
     private readonly locks: TabsFacility,
   ) {}
-
-  /** Reads the journal at the start of the run; later calls wait for that reading. */
-  load(): Promise<void> {
-    this.loading ??= this.read().then(() => undefined);
-    return this.loading;
-  }
 
   /** What storage holds now, with every tab's changes; the list follows it. */
   async read(): Promise<readonly JournalEntry[]> {
@@ -230,7 +223,6 @@ export class PaymentJournal {
   /** Test-only: forgets what was read, as at the start of a run. */
   resetForTests(): void {
     this.entries = [];
-    this.loading = undefined;
   }
 }
 

@@ -181,7 +181,7 @@ describe.each([
     const browser = new Browser();
     browser.stored = JSON.stringify(row.before);
     const tabs = [browser.tab(1), browser.tab(2)];
-    await Promise.all(tabs.map((tab) => tab.load()));
+    await Promise.all(tabs.map((tab) => tab.read()));
     const server = new Server(row.answer);
     const runs = row.tabs.map((writer, at) => () => writer(tabs[at]!, server));
     await Promise.all(secondFirst ? [runs[1]!(), runs[0]!()] : [runs[0]!(), runs[1]!()]);
@@ -208,7 +208,7 @@ test('a tab hears of the payments that the other tab begins, records or puts asi
   const browser = new Browser();
   browser.stored = JSON.stringify([entry('R', 'refused')]);
   const [first, second] = [browser.tab(1), browser.tab(2)];
-  await Promise.all([first.load(), second.load()]);
+  await Promise.all([first.read(), second.read()]);
   const heardBy = (tab: PaymentJournal) => {
     const heard: string[][] = [];
     tab.onOtherTabsChange((changed) => heard.push(changed.map((e) => e.sOrderID)));
