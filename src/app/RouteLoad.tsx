@@ -7,8 +7,8 @@ import { sFontName } from '@/config/settings';
 import { debugLog } from '@/config/debugLog';
 import { BusySpinner } from '@/ui/BusySpinner';
 
-export const sScreenNotLoaded = 'This page could not be loaded. Please check your connection and try again.';
-export const sTryAgain = 'TRY AGAIN';
+const sScreenNotLoaded = 'This page could not be loaded. Please check your connection and try again.';
+const sTryAgain = 'TRY AGAIN';
 
 interface Props {
   children: ReactNode;

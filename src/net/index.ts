@@ -1,5 +1,4 @@
 export * from './calls';
 export * from './result';
 export * from './types';
-export type { CallDefinition } from './callServer';
 export { sessionEpoch } from './sessionLink';
