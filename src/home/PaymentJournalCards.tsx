@@ -67,9 +67,9 @@ function told(entry: JournalEntry, standing: EntryStanding, overdue: boolean): T
     case 'recording':
       return {
         title: overdue ? 'Payment not recorded yet' : 'Payment being recorded',
-        text: overdue
-          ? `${paymentText(entry)} was taken by PayPal and is being recorded.${STILL_NOT_RECORDED}`
-          : `${paymentText(entry)} was taken by PayPal and is being recorded. It will show in your history once it is.`,
+        text:
+          `${paymentText(entry)} was taken by PayPal and is being recorded.` +
+          (overdue ? STILL_NOT_RECORDED : ' It will show in your history once it is.'),
         ...transaction,
         dismissable: overdue,
       };
