@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import type { PayPalBehaviour } from '../sandbox/src/stand-ins/paypalBehaviour';
 import { expect, test, type SandboxApi } from './fixtures';
@@ -9,6 +9,7 @@ import {
   openPayPal,
   pressAlertButton,
   pressOnPayPal,
+  requestsTo,
 } from './steps';
 
 const daniel = demoMember('pending-usd');
@@ -65,10 +66,7 @@ for (const row of rows) {
     await openContribution(page, daniel);
     if (row.expires) await expireBeforeCapture(page, sandbox);
     const before = await sandbox.payments();
-    const recordings: Request[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/DunvelPayment/AddNewDunvelPayment')) recordings.push(request);
-    });
+    const recordings = requestsTo(page, '/api/DunvelPayment/AddNewDunvelPayment');
     const orderId = await openPayPal(page);
     const captured = page.waitForResponse((reply) =>
       reply.url().includes('/api/PayPalCheckout/CaptureOrder'),

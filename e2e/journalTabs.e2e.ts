@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
 import {
@@ -13,6 +13,7 @@ import {
   paypalPage,
   pressAlertButton,
   pressOnPayPal,
+  requestsTo,
   signInAndVerify,
 } from './steps';
 
@@ -23,20 +24,14 @@ import {
 const daniel = demoMember('pending-usd');
 const JOURNAL_KEY = 'aPaymentJournal';
 
-/** Counts the orders that a tab asks the sandbox for from now on. */
-function ordersOf(page: Page): string[] {
-  const orders: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/PayPalCheckout/CreateOrder')) orders.push(request.url());
-  });
-  return orders;
-}
+/** The orders that a tab asks the sandbox for from now on. */
+const ordersOf = (page: Page) => requestsTo(page, '/api/PayPalCheckout/CreateOrder');
 
 /**
  * Two tabs on the member's contribution page, the second drawn first; the first opens PayPal's window. Gives
  * the second tab, the orders it asks for from then on, and the first tab's order.
  */
-async function payingInFirstTab(page: Page): Promise<{ second: Page; orders: string[]; orderId: string }> {
+async function payingInFirstTab(page: Page): Promise<{ second: Page; orders: Request[]; orderId: string }> {
   const second = await page.context().newPage();
   await openContribution(second, daniel);
   await page.bringToFront();

@@ -6,6 +6,7 @@ import {
   expectNoSeriousViolations,
   expectScreenTitle,
   paypalPage,
+  requestsTo,
   signInAndVerify,
   untilStill,
 } from './steps';
@@ -174,10 +175,7 @@ test('paying for oneself by keyboard: the region list box, Enter in an amount, C
   await expect(pay).toBeEnabled();
 
   // Enter in an amount leaves the field with the amount taken, and starts no payment
-  let ordersAsked = 0;
-  page.on('request', (request) => {
-    if (request.url().includes('/api/PayPalCheckout/CreateOrder')) ordersAsked += 1;
-  });
+  const orders = requestsTo(page, '/api/PayPalCheckout/CreateOrder');
   const donation = page.getByRole('textbox', { name: 'ADDITIONAL DONATION ($)' });
   const before = await page.getByTestId('grand-total').textContent();
   await tabTo(page, donation);
@@ -188,7 +186,7 @@ test('paying for oneself by keyboard: the region list box, Enter in an amount, C
   await expect(donation).toHaveValue('5');
   await expect(page.getByTestId('grand-total')).not.toHaveText(before!);
   await page.waitForTimeout(300);
-  expect(ordersAsked).toBe(0);
+  expect(orders).toHaveLength(0);
 
   // CONTRIBUTE NOW, then PayPal's window: its close control first, then the page inside the frame
   await tabTo(page, pay);
@@ -197,7 +195,7 @@ test('paying for oneself by keyboard: the region list box, Enter in an amount, C
   await expect(paypal.getByRole('button', { name: 'Close PayPal' })).toBeFocused();
   await payOnPayPalByKeyboard(page);
   await expect(page.getByTestId('thank-you-card')).toContainText('Thank you for your dunvel contribution.');
-  expect(ordersAsked).toBe(1);
+  expect(orders).toHaveLength(1);
   expect((await sandbox.payments()).at(-1)).toMatchObject({ tesraId: daniel.tesraId, additionalDonation: 5 });
   expect(consoleErrors).toEqual([]);
 });

@@ -13,6 +13,7 @@ import {
   paymentsOf,
   pressAlertButton,
   pressOnPayPal,
+  requestsTo,
   signInAndVerify,
   submitVerification,
 } from './steps';
@@ -162,10 +163,7 @@ test('(f) a reload while the capture is held back: after the next sign-in the pa
     })
     .toBe('COMPLETED');
 
-  const captures: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/PayPalCheckout/CaptureOrder')) captures.push(request.url());
-  });
+  const captures = requestsTo(page, '/api/PayPalCheckout/CaptureOrder');
   await signInAndVerify(page, daniel);
   await recordedOnce(sandbox, orderId);
   await expect(page.getByTestId('journal-card-capturing')).toHaveCount(0);

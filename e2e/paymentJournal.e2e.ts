@@ -13,6 +13,7 @@ import {
   openScreen,
   paypalPage,
   pressAlertButton,
+  requestsTo,
   signInAndVerify,
 } from './steps';
 
@@ -91,10 +92,7 @@ test('the rate held back: paying waits for it, and what is recorded is what PayP
   sandbox,
 }) => {
   await signInAndVerify(page, asha);
-  const orders: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/PayPalCheckout/CreateOrder')) orders.push(request.url());
-  });
+  const orders = requestsTo(page, '/api/PayPalCheckout/CreateOrder');
   await sandbox.post('/sandbox/test/faults', { call: 'GetExchangeRate', delayMs: 3000 });
   const rate = page.waitForResponse((reply) => reply.url().includes('/api/DunvelPayment/GetExchangeRate'));
   await openMenuItem(page, 'SELF DUNVEL');
@@ -108,7 +106,7 @@ test('the rate held back: paying waits for it, and what is recorded is what PayP
   await expect(pay).toBeEnabled();
   const orderId = await openPayPal(page);
   expect(orders).toHaveLength(1);
-  const charged = new URL(orders[0]!).searchParams.get('amount');
+  const charged = new URL(orders[0]!.url()).searchParams.get('amount');
   const recorded = page.waitForResponse((reply) =>
     reply.url().includes('/api/DunvelPayment/AddNewDunvelPayment'),
   );

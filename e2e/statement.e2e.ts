@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { pdfInfo, pdfText } from '../src/test/pdfText';
 import { expect, test } from './fixtures';
-import { openMenuItem, payTwice } from './steps';
+import { openMenuItem, payTwice, requestsTo } from './steps';
 
 // The previous and the current year pending in dollars; nothing of his is on record for this fiscal year yet.
 const daniel = demoMember('pending-usd');
@@ -26,16 +26,16 @@ test("a member pays twice and downloads the year's statement, which lists both p
   await expect(card.getByRole('heading', { name: 'YEARLY STATEMENT' })).toBeVisible();
   await expect(card.getByRole('radio').first()).toHaveAccessibleName(`${year} - ${year + 1}`);
   await expect(card.getByRole('radio', { name: `${year} - ${year + 1}` })).toBeChecked();
-  const requests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/')) requests.push(request.url());
-  });
+  const requests = requestsTo(page, '/api/');
   const downloading = page.waitForEvent('download');
   await card.getByRole('button', { name: 'DOWNLOAD STATEMENT' }).click();
   const download = await downloading;
   expect(download.suggestedFilename()).toBe(`DunvelStatement-${year}.pdf`);
   await expect(page.getByText(`Dunvel statement downloaded as DunvelStatement-${year}.pdf`)).toBeVisible();
-  expect(requests, 'the statement is made in the browser').toEqual([]);
+  expect(
+    requests.map((request) => request.url()),
+    'the statement is made in the browser',
+  ).toEqual([]);
 
   const pdf = await readFile(await download.path());
   expect(pdfInfo(pdf)).toMatchObject({ Pages: '1', 'Page size': '595.28 x 841.89 pts (A4)' });

@@ -4,6 +4,7 @@ export * from './axe';
 export * from './browserStorage';
 export * from './friends';
 export * from './payment';
+export * from './requests';
 export * from './screenTour';
 export * from './session';
 export * from './still';
