@@ -5,6 +5,7 @@ import { expect, test, type SandboxApi } from './fixtures';
 import {
   alertDialog,
   expectScreenTitle,
+  keptJournal,
   openContribution,
   openPayPal,
   pressAlertButton,
@@ -13,11 +14,9 @@ import {
 } from './steps';
 
 const daniel = demoMember('pending-usd');
-/** The phone's payment journal, under its local key: on the web, the page's local storage. */
-const JOURNAL_KEY = 'aPaymentJournal';
 
 async function journal(page: Page): Promise<{ sOrderID: string; sAmount: string; sCaptureID?: string }[]> {
-  const text = await page.evaluate((key) => window.localStorage.getItem(key), JOURNAL_KEY);
+  const text = await keptJournal(page);
   return text === null ? [] : JSON.parse(text);
 }
 

@@ -4,12 +4,14 @@ import { expect, test } from './fixtures';
 import {
   alertDialog,
   expectScreenTitle,
+  keptJournal,
   liftFaults,
   openContribution,
   openMenuItem,
   openPayPal,
-  payOnPayPal,
+  paymentJournalKey,
   paymentsOf,
+  payOnPayPal,
   paypalPage,
   pressAlertButton,
   pressOnPayPal,
@@ -22,7 +24,6 @@ import {
 // behind the others draws its frames seldom.
 
 const daniel = demoMember('pending-usd');
-const JOURNAL_KEY = 'aPaymentJournal';
 
 /** The orders that a tab asks the sandbox for from now on. */
 const ordersOf = (page: Page) => requestsTo(page, '/api/PayPalCheckout/CreateOrder');
@@ -40,8 +41,6 @@ async function payingInFirstTab(page: Page): Promise<{ second: Page; orders: Req
   const orderId = await openPayPal(page);
   return { second, orders, orderId };
 }
-
-const storedJournal = (page: Page) => page.evaluate((key) => localStorage.getItem(key), JOURNAL_KEY);
 
 test('a payment kept by one tab is seen by the other, which asks before paying again; it is recorded once', async ({
   page,
@@ -71,7 +70,7 @@ test('a payment kept by one tab is seen by the other, which asks before paying a
   await pressAlertButton(second, 'Attention Required', 'No');
   expect(orders).toEqual([]);
   // the second tab's retry before the question failed too, and wrote the first tab's entry back untouched
-  expect(await storedJournal(page)).toContain(transactionId);
+  expect(await keptJournal(page)).toContain(transactionId);
   expect(await paymentsOf(sandbox, orderId)).toEqual([]);
 
   await liftFaults(sandbox);
@@ -83,7 +82,7 @@ test('a payment kept by one tab is seen by the other, which asks before paying a
   await second.bringToFront();
   await openMenuItem(second, 'HOME');
   await expect(second.getByTestId('journal-card-recording')).toHaveCount(0);
-  expect(await storedJournal(second)).toBe('[]');
+  expect(await keptJournal(second)).toBe('[]');
   expect(await paymentsOf(sandbox, orderId)).toHaveLength(1);
   await second.close();
 });
@@ -144,7 +143,7 @@ test('a payment the browser refuses to keep is told at once, with its identifier
       if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       setItem.call(this, name, value);
     };
-  }, JOURNAL_KEY);
+  }, paymentJournalKey);
   await openContribution(page, daniel);
   await sandbox.post('/sandbox/test/faults', { call: 'AddNewDunvelPayment', status: 500, times: 'always' });
   const orderId = await openPayPal(page);
@@ -163,5 +162,5 @@ test('a payment the browser refuses to keep is told at once, with its identifier
   await expectScreenTitle(page, 'HOME');
   await expect(page.getByText('Goals and Needs of Dunvel')).toBeVisible();
   await expect(page.getByTestId(/^journal-card-/)).toHaveCount(0);
-  expect(await storedJournal(page)).toBeNull();
+  expect(await keptJournal(page)).toBeNull();
 });

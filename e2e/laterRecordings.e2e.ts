@@ -5,6 +5,7 @@ import {
   alertDialog,
   expectLoginScreen,
   expectScreenTitle,
+  keptJournal,
   liftFaults,
   openContribution,
   openMenuItem,
@@ -24,7 +25,6 @@ import {
 const daniel = demoMember('pending-usd');
 const asha = demoMember('pending-inr');
 const ashasFather = demoMember('friend-inr');
-const JOURNAL_KEY = 'aPaymentJournal';
 
 const recordedOnce = (sandbox: SandboxApi, orderId: string) =>
   expect.poll(() => paymentsOf(sandbox, orderId).then((found) => found.length)).toBe(1);
@@ -52,8 +52,6 @@ async function logOut(page: Page): Promise<void> {
   await pressAlertButton(page, 'Logout', 'Yes');
   await expectLoginScreen(page);
 }
-
-const keptJournal = (page: Page) => page.evaluate((key) => localStorage.getItem(key), JOURNAL_KEY);
 
 test("(b) a friend's payment whose recording failed is recorded at the next sign-in, without verifying the friend again", async ({
   page,

@@ -4,13 +4,14 @@ import { expect, test } from './fixtures';
 import {
   alertDialog,
   expectScreenTitle,
+  keptJournal,
   liftFaults,
   openContribution,
   openMenuItem,
   openPayPal,
-  payOnPayPal,
-  paymentsOf,
   openScreen,
+  paymentsOf,
+  payOnPayPal,
   paypalPage,
   pressAlertButton,
   requestsTo,
@@ -22,7 +23,6 @@ import {
 const daniel = demoMember('pending-usd');
 // one rupee year, employed: its figures wait for the exchange rate
 const asha = demoMember('pending-inr');
-const JOURNAL_KEY = 'aPaymentJournal';
 
 test('a recording that fails shows on Home, and is recorded exactly once after a reload and the next sign-in', async ({
   page,
@@ -48,7 +48,7 @@ test('a recording that fails shows on Home, and is recorded exactly once after a
   await expect(page.getByTestId('journal-card-recording')).toHaveCount(0);
   await expect.poll(() => paymentsOf(sandbox, orderId).then((found) => found.length)).toBe(1);
   const [recorded] = await paymentsOf(sandbox, orderId);
-  expect(await page.evaluate((key) => localStorage.getItem(key), JOURNAL_KEY)).toBe('[]');
+  expect(await keptJournal(page)).toBe('[]');
 
   await openScreen(page, 'DUNVEL HISTORY');
   await expect(page.getByTestId('history-card').first()).toContainText(recorded!.receiptNumber);
@@ -71,7 +71,7 @@ test('the page closed while the recording is held back: the next page of the sam
   await recordingLeaves;
   const heldSince = Date.now();
   // the phone has kept the captured payment before its recording left
-  const kept = await page.evaluate((key) => localStorage.getItem(key), JOURNAL_KEY);
+  const kept = await keptJournal(page);
   expect(kept).toContain(transactionId);
   const context = page.context();
   await page.close();
@@ -80,7 +80,7 @@ test('the page closed while the recording is held back: the next page of the sam
   await signInAndVerify(next, daniel);
   await expect.poll(() => paymentsOf(sandbox, orderId).then((found) => found.length)).toBe(1);
   await expect(next.getByTestId('journal-card-recording')).toHaveCount(0);
-  await expect.poll(() => next.evaluate((key) => localStorage.getItem(key), JOURNAL_KEY)).toBe('[]');
+  await expect.poll(() => keptJournal(next)).toBe('[]');
   // the held recording has ended by now as well, and added nothing
   await next.waitForTimeout(Math.max(0, heldSince + heldMs + 1000 - Date.now()));
   expect(await paymentsOf(sandbox, orderId)).toHaveLength(1);

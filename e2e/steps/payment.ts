@@ -35,6 +35,14 @@ export async function liftFaults(sandbox: SandboxApi): Promise<void> {
   expect(reply.ok).toBe(true);
 }
 
+/** The phone's payment journal, under its local key: on the web, the page's local storage. */
+export const paymentJournalKey = 'aPaymentJournal';
+
+/** The journal as the page keeps it: its JSON text, or null when the page keeps none. */
+export function keptJournal(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), paymentJournalKey);
+}
+
 /** The fiscal year (1 April to 31 March) that holds today, as "2026 - 27": the paid line names it. */
 export function currentFiscalYear(): string {
   const today = new Date();
