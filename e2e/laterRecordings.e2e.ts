@@ -7,6 +7,7 @@ import {
   expectScreenTitle,
   keptJournal,
   liftFaults,
+  logOut,
   openContribution,
   openMenuItem,
   openPayPal,
@@ -16,7 +17,7 @@ import {
   pressOnPayPal,
   requestsTo,
   signInAndVerify,
-  submitVerification,
+  verifyFriend,
 } from './steps';
 
 // A payment PayPal took whose recording, or capture, did not get through is recorded at a later sign-in, once:
@@ -47,19 +48,12 @@ async function payWhileRecordingFails(page: Page, sandbox: SandboxApi): Promise<
   return orderId;
 }
 
-async function logOut(page: Page): Promise<void> {
-  await openMenuItem(page, 'LOGOUT');
-  await pressAlertButton(page, 'Logout', 'Yes');
-  await expectLoginScreen(page);
-}
-
 test("(b) a friend's payment whose recording failed is recorded at the next sign-in, without verifying the friend again", async ({
   page,
   sandbox,
 }) => {
   await signInAndVerify(page, asha);
-  await openScreen(page, 'FRIENDS & FAMILY');
-  await submitVerification(page, ashasFather.tesraId, ashasFather.dob, 'VERIFY AND CONTRIBUTE');
+  await verifyFriend(page, ashasFather);
   // the region and employment advice of the friend's page, put aside
   await pressAlertButton(page, 'Attention Required', 'Ok');
   await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();

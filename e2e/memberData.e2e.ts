@@ -4,8 +4,8 @@ import { expect, test } from './fixtures';
 import {
   everythingTheBrowserKeeps,
   expectLoginScreen,
+  logOut,
   openContribution,
-  openMenuItem,
   openScreen,
   payAndRecord,
   pressAlertButton,
@@ -44,9 +44,7 @@ test('while signed in the identity records live in the tab alone; after LOGOUT n
   ]);
   expect(textsHolding(kept, [daniel.dob])).toEqual([`session storage oTesraInfo holds ${daniel.dob}`]);
 
-  await openMenuItem(page, 'LOGOUT');
-  await pressAlertButton(page, 'Logout', 'Yes');
-  await expectLoginScreen(page);
+  await logOut(page);
   await expectNothingKept(page, ofDaniel);
 });
 

@@ -83,3 +83,10 @@ export async function openScreen(page: Page, label: string): Promise<void> {
   await openMenuItem(page, label);
   await expectScreenTitle(page, label);
 }
+
+/** LOGOUT from the drawer, "Yes" to its question, and the login screen. */
+export async function logOut(page: Page): Promise<void> {
+  await openMenuItem(page, 'LOGOUT');
+  await pressAlertButton(page, 'Logout', 'Yes');
+  await expectLoginScreen(page);
+}
