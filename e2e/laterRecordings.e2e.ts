@@ -48,7 +48,7 @@ async function payWhileRecordingFails(page: Page, sandbox: SandboxApi): Promise<
   return orderId;
 }
 
-test("(b) a friend's payment whose recording failed is recorded at the next sign-in, without verifying the friend again", async ({
+test("a friend's payment whose recording failed is recorded at the next sign-in, without verifying the friend again", async ({
   page,
   sandbox,
 }) => {
@@ -73,7 +73,7 @@ test("(b) a friend's payment whose recording failed is recorded at the next sign
   await expect.poll(() => keptJournal(page)).toBe('[]');
 });
 
-test('(c) a rupee payment whose recording failed is recorded after the exchange rate has changed, at its own rate', async ({
+test('a rupee payment whose recording failed is recorded after the exchange rate has changed, at its own rate', async ({
   page,
   sandbox,
 }) => {
@@ -93,7 +93,7 @@ test('(c) a rupee payment whose recording failed is recorded after the exchange 
   expect(payment!.years.map((year) => year.conversionRate)).toEqual([0.0118]);
 });
 
-test('(d) a retry held back while the member logs out and another signs in: no timeout for the other, and the first records at their next sign-in', async ({
+test('a retry held back while the member logs out and another signs in: no timeout for the other, and the first records at their next sign-in', async ({
   page,
   sandbox,
 }) => {
@@ -133,7 +133,7 @@ test('(d) a retry held back while the member logs out and another signs in: no t
   await expect.poll(() => keptJournal(page)).toBe('[]');
 });
 
-test('(f) a reload while the capture is held back: after the next sign-in the payment is captured and recorded once', async ({
+test('a reload while the capture is held back: after the next sign-in the payment is captured and recorded once', async ({
   page,
   sandbox,
 }) => {
