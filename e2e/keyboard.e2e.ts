@@ -5,10 +5,10 @@ import {
   alertDialog,
   expectNoSeriousViolations,
   expectScreenTitle,
+  payPalButtonAtRest,
   paypalPage,
   requestsTo,
   signInAndVerify,
-  untilStill,
 } from './steps';
 
 // Daniel owes dollars for two years and pays for his wife Grace, who owes dollars as well.
@@ -65,10 +65,7 @@ async function answerAlertByKeyboard(page: Page, title: string, button: string):
 
 /** Reaches "Pay" on PayPal's page by Tab, once its window has slid in whole, and presses it with Enter. */
 async function payOnPayPalByKeyboard(page: Page): Promise<void> {
-  const pay = paypalPage(page).getByRole('button', { name: 'Pay', exact: true });
-  await expect(pay).toBeVisible();
-  await untilStill(page.locator('iframe[title="PayPal"]'));
-  await tabTo(page, pay, 10);
+  await tabTo(page, await payPalButtonAtRest(page, 'Pay'), 10);
   await page.keyboard.press('Enter');
 }
 

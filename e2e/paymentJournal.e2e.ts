@@ -12,8 +12,8 @@ import {
   openScreen,
   paymentsOf,
   payOnPayPal,
-  paypalPage,
   pressAlertButton,
+  pressOnPayPal,
   requestsTo,
   signInAndVerify,
 } from './steps';
@@ -110,7 +110,7 @@ test('the rate held back: paying waits for it, and what is recorded is what PayP
   const recorded = page.waitForResponse((reply) =>
     reply.url().includes('/api/DunvelPayment/AddNewDunvelPayment'),
   );
-  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await pressOnPayPal(page, 'Pay');
   expect(((await (await recorded).json()) as { internalSuccess: boolean }).internalSuccess).toBe(true);
   await expect(page.getByTestId('thank-you-card')).toBeVisible();
 

@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { DemoMember } from '../../sandbox/src/seed/demoMembers';
 import { expect, type SandboxApi } from '../fixtures';
 import { openMenuItem, pressAlertButton, signInAndVerify } from './session';
@@ -9,12 +9,20 @@ export function paypalPage(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="PayPal"]');
 }
 
+/**
+ * "Pay" or "Cancel" on PayPal's page once its window has slid in whole. The button stands still inside its frame
+ * while the frame slides, so the click's own wait for a still target does not see the slide.
+ */
+export async function payPalButtonAtRest(page: Page, button: 'Pay' | 'Cancel'): Promise<Locator> {
+  const found = paypalPage(page).getByRole('button', { name: button, exact: true });
+  await expect(found).toBeVisible();
+  await untilStill(page.locator('iframe[title="PayPal"]'));
+  return found;
+}
+
 /** Presses "Pay" or "Cancel" on PayPal's page once its window has slid in whole. */
 export async function pressOnPayPal(page: Page, button: 'Pay' | 'Cancel'): Promise<void> {
-  const pressed = paypalPage(page).getByRole('button', { name: button, exact: true });
-  await expect(pressed).toBeVisible();
-  await untilStill(page.locator('iframe[title="PayPal"]'));
-  await pressed.click();
+  await (await payPalButtonAtRest(page, button)).click();
 }
 
 /** "Pay" on PayPal's page; gives the capture's transaction identifier once the capture has answered. */
@@ -73,7 +81,7 @@ export async function payAndRecord(page: Page): Promise<string> {
   const recorded = page.waitForResponse((reply) =>
     reply.url().includes('/api/DunvelPayment/AddNewDunvelPayment'),
   );
-  await paypalPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await pressOnPayPal(page, 'Pay');
   const { internalMessage } = (await (await recorded).json()) as { internalMessage: string };
   await expect(page.getByText('Thank you for your dunvel contribution.')).toBeVisible();
   return internalMessage;

@@ -12,7 +12,7 @@ import {
   signInWithGoogle,
   submitVerification,
 } from './session';
-import { payTwice, paypalPage, pressOnPayPal } from './payment';
+import { payPalButtonAtRest, payTwice, paypalPage, pressOnPayPal } from './payment';
 import { untilStill } from './still';
 
 /** What a journey does on each screen of the tour once it has settled (an axe check, a picture). */
@@ -205,8 +205,7 @@ const tours: readonly TourSteps[] = [
       await putAdviceAside(page);
       await stop(page, 'desktop-self-dunvel');
       await page.getByRole('button', { name: 'CONTRIBUTE NOW' }).click();
-      await expect(paypalPage(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
-      await untilStill(page.locator('iframe[title="PayPal"]'));
+      await payPalButtonAtRest(page, 'Pay');
       await stop(page, 'desktop-paypal');
     },
   },
