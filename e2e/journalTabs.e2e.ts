@@ -11,6 +11,7 @@ import {
   openPayPal,
   paymentJournalKey,
   paymentsOf,
+  payWhileRecordingFails,
   payOnPayPal,
   paypalPage,
   pressAlertButton,
@@ -50,12 +51,7 @@ test('a payment kept by one tab is seen by the other, which asks before paying a
   await signInAndVerify(second, daniel);
   await page.bringToFront();
   await openContribution(page, daniel);
-  await sandbox.post('/sandbox/test/faults', { call: 'AddNewDunvelPayment', status: 500, times: 'always' });
-  const orderId = await openPayPal(page);
-  const transactionId = await payOnPayPal(page);
-  await pressAlertButton(page, 'Attention Required', 'Close');
-  await expectScreenTitle(page, 'HOME');
-  await expect(page.getByTestId('journal-card-recording')).toContainText(transactionId);
+  const { orderId, transactionId } = await payWhileRecordingFails(page, sandbox);
 
   // the second tab, on Home all along, draws the first one's payment without a reload
   await second.bringToFront();

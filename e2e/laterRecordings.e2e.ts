@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test, type SandboxApi } from './fixtures';
 import {
   alertDialog,
   expectLoginScreen,
-  expectScreenTitle,
   keptJournal,
   liftFaults,
   logOut,
@@ -13,6 +11,7 @@ import {
   openPayPal,
   openScreen,
   paymentsOf,
+  payWhileRecordingFails,
   pressAlertButton,
   pressOnPayPal,
   requestsTo,
@@ -36,18 +35,6 @@ async function heldCalls(sandbox: SandboxApi): Promise<string[]> {
   return ((await reply.json()) as { held: string[] }).held;
 }
 
-/** "Pay" on PayPal's page while every recording fails; ends on Home with the payment's card. */
-async function payWhileRecordingFails(page: Page, sandbox: SandboxApi): Promise<string> {
-  await sandbox.post('/sandbox/test/faults', { call: 'AddNewDunvelPayment', status: 500, times: 'always' });
-  const orderId = await openPayPal(page);
-  await pressOnPayPal(page, 'Pay');
-  await pressAlertButton(page, 'Attention Required', 'Close');
-  await expectScreenTitle(page, 'HOME');
-  await expect(page.getByTestId('journal-card-recording')).toContainText('Payment being recorded');
-  expect(await paymentsOf(sandbox, orderId)).toEqual([]);
-  return orderId;
-}
-
 test("a friend's payment whose recording failed is recorded at the next sign-in, without verifying the friend again", async ({
   page,
   sandbox,
@@ -57,7 +44,7 @@ test("a friend's payment whose recording failed is recorded at the next sign-in,
   // the region and employment advice of the friend's page, put aside
   await pressAlertButton(page, 'Attention Required', 'Ok');
   await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
-  const orderId = await payWhileRecordingFails(page, sandbox);
+  const { orderId } = await payWhileRecordingFails(page, sandbox);
   await expect(page.getByTestId('journal-card-recording')).toContainText(
     `for Tesra number ${ashasFather.tesraId}`,
   );
@@ -80,7 +67,7 @@ test('a rupee payment whose recording failed is recorded after the exchange rate
   await signInAndVerify(page, asha);
   await openMenuItem(page, 'SELF DUNVEL');
   await expect(page.getByRole('button', { name: 'CONTRIBUTE NOW' })).toBeEnabled();
-  const orderId = await payWhileRecordingFails(page, sandbox);
+  const { orderId } = await payWhileRecordingFails(page, sandbox);
 
   await sandbox.post('/sandbox/test/settings', { exchangeRate: 0.0125 });
   await liftFaults(sandbox);
@@ -98,7 +85,7 @@ test('a retry held back while the member logs out and another signs in: no timeo
   sandbox,
 }) => {
   await openContribution(page, daniel);
-  const orderId = await payWhileRecordingFails(page, sandbox);
+  const { orderId } = await payWhileRecordingFails(page, sandbox);
   await liftFaults(sandbox);
   await sandbox.post('/sandbox/test/faults', { call: 'AddNewDunvelPayment', hold: true });
   await page.reload();

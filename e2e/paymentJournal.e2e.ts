@@ -2,8 +2,6 @@ import { chargeAmount } from '../sandbox/src/dues/money';
 import { demoMember } from '../sandbox/src/seed/demoMembers';
 import { expect, test } from './fixtures';
 import {
-  alertDialog,
-  expectScreenTitle,
   keptJournal,
   liftFaults,
   openContribution,
@@ -11,8 +9,8 @@ import {
   openPayPal,
   openScreen,
   paymentsOf,
+  payWhileRecordingFails,
   payOnPayPal,
-  pressAlertButton,
   pressOnPayPal,
   requestsTo,
   signInAndVerify,
@@ -29,18 +27,10 @@ test('a recording that fails shows on Home, and is recorded exactly once after a
   sandbox,
 }) => {
   await openContribution(page, daniel);
-  await sandbox.post('/sandbox/test/faults', { call: 'AddNewDunvelPayment', status: 500, times: 'always' });
-  const orderId = await openPayPal(page);
-  const transactionId = await payOnPayPal(page);
-  await expect(alertDialog(page, 'Attention Required')).toContainText(transactionId);
-  await pressAlertButton(page, 'Attention Required', 'Close');
-  await expectScreenTitle(page, 'HOME');
-
-  const card = page.getByTestId('journal-card-recording');
-  await expect(card).toContainText('Payment being recorded');
-  await expect(card).toContainText(`PayPal Transaction ID: ${transactionId}`);
-  await expect(card).toContainText(/Your payment of USD \d+\.\d{2} on \d{2}-\d{2}-\d{4}/);
-  expect(await paymentsOf(sandbox, orderId)).toEqual([]);
+  const { orderId } = await payWhileRecordingFails(page, sandbox);
+  await expect(page.getByTestId('journal-card-recording')).toContainText(
+    /Your payment of USD \d+\.\d{2} on \d{2}-\d{2}-\d{4}/,
+  );
 
   await liftFaults(sandbox);
   await page.reload();

@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { DemoMember } from '../../sandbox/src/seed/demoMembers';
 import { expect, type SandboxApi } from '../fixtures';
-import { openMenuItem, pressAlertButton, signInAndVerify } from './session';
+import { alertDialog, expectScreenTitle, openMenuItem, pressAlertButton, signInAndVerify } from './session';
 import { untilStill } from './still';
 
 /** The sandbox's PayPal page inside the payment window. */
@@ -73,6 +73,27 @@ export async function openPayPal(page: Page): Promise<string> {
   const { payment_link: link } = (await (await created).json()) as { payment_link: string };
   await expect(paypalPage(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
   return new URL(link).searchParams.get('token') ?? '';
+}
+
+/**
+ * "CONTRIBUTE NOW" and "Pay" on PayPal's page while every recording fails: the alert names the capture, and Home
+ * shows the payment as being recorded, which the sandbox has not. Gives the order's and the capture's identifiers.
+ */
+export async function payWhileRecordingFails(
+  page: Page,
+  sandbox: SandboxApi,
+): Promise<{ orderId: string; transactionId: string }> {
+  await sandbox.post('/sandbox/test/faults', { call: 'AddNewDunvelPayment', status: 500, times: 'always' });
+  const orderId = await openPayPal(page);
+  const transactionId = await payOnPayPal(page);
+  await expect(alertDialog(page, 'Attention Required')).toContainText(transactionId);
+  await pressAlertButton(page, 'Attention Required', 'Close');
+  await expectScreenTitle(page, 'HOME');
+  const card = page.getByTestId('journal-card-recording');
+  await expect(card).toContainText('Payment being recorded');
+  await expect(card).toContainText(`PayPal Transaction ID: ${transactionId}`);
+  expect(await paymentsOf(sandbox, orderId)).toEqual([]);
+  return { orderId, transactionId };
 }
 
 /** "CONTRIBUTE NOW" and "Pay" on PayPal's page; gives the receipt number once the thank-you card shows. */
