@@ -11,11 +11,12 @@ import {
   openPayPal,
   paymentJournalKey,
   paymentsOf,
-  payWhileRecordingFails,
   payOnPayPal,
   paypalPage,
+  payWhileRecordingFails,
   pressAlertButton,
   pressOnPayPal,
+  recordedOnce,
   requestsTo,
   signInAndVerify,
 } from './steps';
@@ -73,7 +74,7 @@ test('a payment kept by one tab is seen by the other, which asks before paying a
   await page.bringToFront();
   await page.reload();
   await signInAndVerify(page, daniel);
-  await expect.poll(() => paymentsOf(sandbox, orderId).then((found) => found.length)).toBe(1);
+  await recordedOnce(sandbox, orderId);
   await expect(page.getByTestId('journal-card-recording')).toHaveCount(0);
   await second.bringToFront();
   await openMenuItem(second, 'HOME');

@@ -14,6 +14,7 @@ import {
   payWhileRecordingFails,
   pressAlertButton,
   pressOnPayPal,
+  recordedOnce,
   requestsTo,
   signInAndVerify,
   verifyFriend,
@@ -25,9 +26,6 @@ import {
 const daniel = demoMember('pending-usd');
 const asha = demoMember('pending-inr');
 const ashasFather = demoMember('friend-inr');
-
-const recordedOnce = (sandbox: SandboxApi, orderId: string) =>
-  expect.poll(() => paymentsOf(sandbox, orderId).then((found) => found.length)).toBe(1);
 
 /** The calls the sandbox holds back now. */
 async function heldCalls(sandbox: SandboxApi): Promise<string[]> {

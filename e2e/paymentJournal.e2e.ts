@@ -9,9 +9,10 @@ import {
   openPayPal,
   openScreen,
   paymentsOf,
-  payWhileRecordingFails,
   payOnPayPal,
+  payWhileRecordingFails,
   pressOnPayPal,
+  recordedOnce,
   requestsTo,
   signInAndVerify,
 } from './steps';
@@ -36,7 +37,7 @@ test('a recording that fails shows on Home, and is recorded exactly once after a
   await page.reload();
   await signInAndVerify(page, daniel);
   await expect(page.getByTestId('journal-card-recording')).toHaveCount(0);
-  await expect.poll(() => paymentsOf(sandbox, orderId).then((found) => found.length)).toBe(1);
+  await recordedOnce(sandbox, orderId);
   const [recorded] = await paymentsOf(sandbox, orderId);
   expect(await keptJournal(page)).toBe('[]');
 
@@ -68,7 +69,7 @@ test('the page closed while the recording is held back: the next page of the sam
 
   const next = await context.newPage();
   await signInAndVerify(next, daniel);
-  await expect.poll(() => paymentsOf(sandbox, orderId).then((found) => found.length)).toBe(1);
+  await recordedOnce(sandbox, orderId);
   await expect(next.getByTestId('journal-card-recording')).toHaveCount(0);
   await expect.poll(() => keptJournal(next)).toBe('[]');
   // the held recording has ended by now as well, and added nothing

@@ -37,6 +37,11 @@ export async function paymentsOf(sandbox: SandboxApi, orderId: string) {
   return (await sandbox.payments()).filter((payment) => payment.orderId === orderId);
 }
 
+/** Waits until the sandbox holds the order's payment: one, however many recordings were sent. */
+export async function recordedOnce(sandbox: SandboxApi, orderId: string): Promise<void> {
+  await expect.poll(() => paymentsOf(sandbox, orderId).then((found) => found.length)).toBe(1);
+}
+
 /** Clears every fault armed through the sandbox's test switch. */
 export async function liftFaults(sandbox: SandboxApi): Promise<void> {
   const reply = await fetch(`${sandbox.url}/sandbox/test/faults`, { method: 'DELETE' });
